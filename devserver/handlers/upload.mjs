@@ -1,0 +1,2 @@
+/** @type {Record<string, import('../app.mjs').EndpointSpec>} */
+export const endpoints = {};

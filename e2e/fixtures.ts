@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+interface StandIn {
+  baseURL: string;
+  /** Requests the stand-in received since the test began. */
+  requests(path?: string): LoggedRequest[];
+  /** The server's in-memory data, for setting up and checking a test. */
+  state: Record<string, unknown>;
+}
+
+/**
+ * Each worker runs its own stand-in over the web build; every test starts from fresh server state and,
+ * as Playwright gives each test a new context, fresh browser storage.
+ */
+export const test = base.extend<{ server: StandIn }, { standIn: { app: any; baseURL: string } }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      // The stand-in is plain ESM JavaScript, loaded as Node loads it.
+      const { createServer } = await import('../devserver/app.mjs');
+      const app = createServer({});
+      const baseURL: string = await app.listen(0);
+      await use({ app, baseURL });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ standIn }, use) => {
+    standIn.app.reset();
+    await use({
+      baseURL: standIn.baseURL,
+      requests: (path?: string) =>
+        (standIn.app.log as LoggedRequest[]).filter((r) => path === undefined || r.path === path),
+      get state() {
+        return standIn.app.state;
+      },
+    });
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+});
+
+export { expect };
+
+/** Stores a signed-in user record the way the app does, before the app loads. */
+export async function signIn(page: Page, record: Record<string, unknown>) {
+  await page.addInitScript((json) => {
+    window.localStorage.setItem('UserInfo', json);
+  }, JSON.stringify(record));
+}

@@ -1,0 +1,22 @@
+const native = require('jest-expo/ios/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const ignore = ['/node_modules/', '/e2e/', '/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      ...native,
+      displayName: 'native',
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
+      setupFilesAfterEnv: [...(native.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
+    },
+    {
+      ...web,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: [...(web.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
+    },
+  ],
+};

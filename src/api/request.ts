@@ -1,0 +1,153 @@
+/** The reply envelope every endpoint answers with. */
+export interface Envelope<R = unknown> {
+  Status: unknown;
+  Message?: unknown;
+  Result?: R;
+  ServerTime?: unknown;
+  [key: string]: unknown;
+}
+
+export type RequestFailure = 'network' | 'http' | 'timeout' | 'format';
+
+export class RequestError extends Error {
+  constructor(
+    readonly kind: RequestFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+/** A request that has not answered by then fails like a thrown one. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export function isSuccess(reply: Envelope | null | undefined): boolean {
+  return !!reply && reply.Status === 1;
+}
+
+/** The text to show for a refused request. */
+export function messageOf(reply: Envelope | null | undefined, fallback = '请求失败'): string {
+  const m = reply?.Message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
+
+const SECRET_KEY = /pwd|password|^code$|smscode/i;
+
+/** Request bodies as they may be printed: secrets keep their key, never their value. */
+export function redact(params: unknown): unknown {
+  if (!params || typeof params !== 'object') return params;
+  if (Array.isArray(params)) return params.map(redact);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+    out[k] = SECRET_KEY.test(k) ? '***' : redact(v);
+  }
+  return out;
+}
+
+function debugLog(...args: unknown[]) {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export function withQuery(url: string, params?: Record<string, QueryValue>): string {
+  if (!params) return url;
+  const q = Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&');
+  if (!q) return url;
+  return url + (url.includes('?') ? '&' : '?') + q;
+}
+
+async function send(url: string, init: RequestInit, logged: unknown): Promise<Envelope> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  debugLog('request', init.method, url, logged === undefined ? '' : JSON.stringify(redact(logged)));
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, signal: controller.signal });
+    } catch (e) {
+      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      throw new RequestError('network', String(e));
+    }
+    if (!res.ok) throw new RequestError('http', `HTTP ${res.status}`);
+    let text: string;
+    try {
+      text = await res.text();
+    } catch (e) {
+      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      throw new RequestError('network', String(e));
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new RequestError('format', 'reply is not JSON');
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      throw new RequestError('format', 'reply is not a JSON object');
+    }
+    debugLog('reply', url, text.length > 2000 ? text.slice(0, 2000) + '…' : text);
+    return body as Envelope;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET with the parameters as the query string. */
+export function get(url: string, params?: Record<string, QueryValue>): Promise<Envelope> {
+  return send(withQuery(url, params), { method: 'GET' }, params);
+}
+
+/** POST with the parameters as one JSON object. */
+export function post(url: string, body: unknown): Promise<Envelope> {
+  return send(
+    url,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
+    body,
+  );
+}
+
+/** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
+export interface UploadFile {
+  uri: string;
+  name?: string;
+  type?: string;
+}
+
+export function fileNameOf(path: string): string {
+  const clean = path.split('?')[0];
+  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
+}
+
+/** Multipart POST with one file part named "file" and the given text fields. */
+export async function upload(
+  url: string,
+  file: UploadFile,
+  fields: Record<string, QueryValue> = {},
+): Promise<Envelope> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) form.append(k, String(v));
+  const name = file.name ?? fileNameOf(file.uri);
+  if (typeof document !== 'undefined' && /^(blob:|data:)/.test(file.uri)) {
+    // A browser hands us a blob URL; send the bytes themselves.
+    let blob: Blob;
+    try {
+      blob = await (await fetch(file.uri)).blob();
+    } catch (e) {
+      throw new RequestError('network', String(e));
+    }
+    form.append('file', blob, name);
+  } else {
+    // React Native's FormData takes a file descriptor object.
+    form.append('file', { uri: file.uri, name, type: file.type ?? 'image/jpeg' } as unknown as Blob);
+  }
+  return send(url, { method: 'POST', body: form }, fields);
+}

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const AddAddress = placeholderPage('新增地址');

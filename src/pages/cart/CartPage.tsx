@@ -1,0 +1,3 @@
+import { placeholderTab } from '../components/Placeholder';
+
+export const CartPage = placeholderTab('购物车');

@@ -1,0 +1,3 @@
+import { placeholderTab } from '../components/Placeholder';
+
+export const ClassificationPage = placeholderTab('分类');

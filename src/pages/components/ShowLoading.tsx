@@ -1,0 +1,46 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { ShowLoading } from '../../utils/loading';
+
+export { ShowLoading };
+
+/** The modal loading dialog: blocks every touch under it, and the back key cannot close it. */
+export function LoadingHost() {
+  const open = useSyncExternalStore(ShowLoading.subscribe, ShowLoading.isOpen, ShowLoading.isOpen);
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [open]);
+  if (!open) return null;
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal accessibilityLabel="加载中" testID="loading-dialog">
+      <View style={styles.box}>
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={colors.textGrey} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const MyFansDetail = placeholderPage('粉丝详情');

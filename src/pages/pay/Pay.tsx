@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const Pay = placeholderPage('支付订单');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const RecommendedList = placeholderPage('活动商品');

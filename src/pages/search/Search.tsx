@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const Search = placeholderPage('搜索');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const Share = placeholderPage('分享');

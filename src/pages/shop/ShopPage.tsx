@@ -1,0 +1,3 @@
+import { placeholderTab } from '../components/Placeholder';
+
+export const ShopPage = placeholderTab('商城');

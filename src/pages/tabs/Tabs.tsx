@@ -1,0 +1,130 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
+import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PageProps } from '../../routers/router';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { Toast, ToastPostion } from '../../utils/toast';
+import { CartPage } from '../cart/CartPage';
+import { ClassificationPage } from '../classification/ClassificationPage';
+import { Text } from '../components/text';
+import { ShopPage } from '../shop/ShopPage';
+import { UserPage } from '../user/UserPage';
+
+interface TabItem {
+  page: ComponentType;
+  label: string;
+  off: ImageSourcePropType;
+  on: ImageSourcePropType;
+}
+
+const tabs: readonly TabItem[] = [
+  {
+    page: ShopPage,
+    label: '商城',
+    off: require('../../../images/shopoff.png'),
+    on: require('../../../images/shopon.png'),
+  },
+  {
+    page: ClassificationPage,
+    label: '分类',
+    off: require('../../../images/classoff.png'),
+    on: require('../../../images/classon.png'),
+  },
+  {
+    page: CartPage,
+    label: '购物车',
+    off: require('../../../images/cartoff.png'),
+    on: require('../../../images/carton.png'),
+  },
+  {
+    page: UserPage,
+    label: '我的',
+    off: require('../../../images/useroff.png'),
+    on: require('../../../images/useron.png'),
+  },
+];
+
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 1000;
+
+function initialTab(index: unknown): number {
+  const n = Number(index ?? 0);
+  return Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0;
+}
+
+/** The home frame: four kept-alive tab pages over a fixed bottom bar. */
+export function Tabs(props: PageProps<{ index?: number | string }>) {
+  useAdaptation();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(() => initialTab(props.arguments?.index));
+  // A tab page is built the first time it is shown and then kept.
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === current));
+  // Each tab page's own time of its last back press.
+  const lastBack = useRef<(number | null)[]>(tabs.map(() => null));
+
+  const onTapAction = useCallback((i: number) => {
+    setCurrent(i);
+    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        const last = lastBack.current[current];
+        if (last !== null && now - last <= EXIT_WINDOW_MS) return false; // let it leave the app
+        lastBack.current[current] = now;
+        void Toast.toast('再点一次退出应用', { position: ToastPostion.bottom });
+        return true;
+      });
+      return () => sub.remove();
+    }, [current]),
+  );
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.pages}>
+        {tabs.map((tab, i) =>
+          built[i] ? (
+            <View key={tab.label} style={[styles.page, i !== current && styles.hidden]}>
+              <tab.page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <Pressable
+              key={tab.label}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => onTapAction(i)}
+              style={[styles.item, { paddingVertical: px(10) }]}
+            >
+              <Image source={selected ? tab.on : tab.off} style={{ width: px(42), height: px(42) }} />
+              <Text style={{ fontSize: px(30), color: selected ? '#E51C4C' : '#000000' }}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

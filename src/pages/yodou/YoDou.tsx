@@ -1,0 +1,3 @@
+import { placeholderPage } from '../components/Placeholder';
+
+export const YoDou = placeholderPage('优豆');

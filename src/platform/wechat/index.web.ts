@@ -1,0 +1,27 @@
+import { config } from '../../config';
+import { emitResponse, onResponse } from './stream';
+import type { WeChatLayer } from './types';
+
+export type * from './types';
+
+const outcomes: Record<string, number> = { paid: 0, cancelled: -2, failed: -1 };
+
+/** Browsers have no WeChat; with the payment simulator set, payments answer as the SDK would. */
+export const wechat: WeChatLayer = {
+  async register() {
+    return false;
+  },
+  async isInstalled() {
+    return false;
+  },
+  async pay() {
+    const errCode = outcomes[config.paySimulator];
+    if (errCode === undefined) return false;
+    setTimeout(() => emitResponse({ kind: 'pay', errCode }), 0);
+    return true;
+  },
+  async share() {
+    return false;
+  },
+  onResponse,
+};

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './base';
+
+/** The cart store. */
+export class CartProvider extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './base';
+
+/** Goods of one action list, paged. */
+export class HotNew extends ChangeNotifier {}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from './base';
+
+/** Bean account records, paged by status. */
+export class LiDouProvider extends ChangeNotifier {
+  pageNo = 1;
+  pageSize = 20;
+  status = 1;
+  list: Record<string, unknown>[] = [];
+}

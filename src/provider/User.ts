@@ -1,0 +1,63 @@
+import { Storage, StorageKeys } from '../utils/storage';
+import { ChangeNotifier } from './base';
+
+export type UserRecord = Record<string, unknown>;
+
+function decodeRecord(text: string): UserRecord | null {
+  const value: unknown = JSON.parse(text);
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : null;
+}
+
+/** The signed-in user's record, kept under "UserInfo" so sign-in survives a restart. */
+export class User extends ChangeNotifier {
+  userInfo: UserRecord | null = null;
+  // Counts sign-ins and sign-outs, so a slow start-up load never overwrites a newer record.
+  private _changes = 0;
+
+  async initUser(): Promise<void> {
+    const changesAtStart = this._changes;
+    let text: string | null;
+    try {
+      text = await Storage.getString(StorageKeys.userInfo);
+    } catch (e) {
+      console.warn('reading the user record failed', e);
+      return;
+    }
+    if (text === null || this._changes !== changesAtStart) return;
+    let record: UserRecord | null;
+    try {
+      record = decodeRecord(text);
+    } catch (e) {
+      console.warn('stored user record is not JSON', e);
+      return;
+    }
+    if (!record) return;
+    this.userInfo = record;
+    this.notifyListeners();
+  }
+
+  async login(json: string): Promise<void> {
+    const record = decodeRecord(json);
+    this._changes++;
+    await Storage.setString(StorageKeys.userInfo, json);
+    this.userInfo = record;
+    this.notifyListeners();
+  }
+
+  async loginOut(): Promise<void> {
+    this._changes++;
+    await Storage.remove(StorageKeys.userInfo);
+    this.userInfo = null;
+    this.notifyListeners();
+  }
+
+  /** The id sent as the user parameter, or undefined when nobody is signed in. */
+  get userId(): unknown {
+    return this.userInfo?.userInfo_ID;
+  }
+}
+
+/** A trivial store that nothing reads; kept for the registry's order. */
+export class Index extends ChangeNotifier {
+  index = 0;
+}

@@ -1,0 +1,79 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from './base';
+import { CartProvider } from './CartProvider';
+import { CategoryList } from './CategoryList';
+import { CreateOrder } from './CreateOrder';
+import { FenSi } from './FenSi';
+import { FenSiDetail } from './FenSiDetail';
+import { Game } from './Game';
+import { HotNew } from './HotNew';
+import { LiDouProvider } from './LiDouProvider';
+import { OrderProvider } from './OrderProvider';
+import { RecordingP } from './RecordingP';
+import { SearchCom } from './SearchCom';
+import { Index, User } from './User';
+import { YoDouLiDou } from './YoDouLiDou';
+import { YoDouProvider } from './YoDouProvider';
+
+type StoreClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+
+/** The fifteen stores, in their order, each with the factory that makes it on first lookup. */
+export const storeRegistry: readonly (readonly [StoreClass, () => ChangeNotifier])[] = [
+  [
+    User,
+    () => {
+      const user = new User();
+      void user.initUser();
+      return user;
+    },
+  ],
+  [Index, () => new Index()],
+  [Game, () => new Game()],
+  [RecordingP, () => new RecordingP()],
+  [LiDouProvider, () => new LiDouProvider()],
+  [CategoryList, () => new CategoryList()],
+  [FenSi, () => new FenSi()],
+  [FenSiDetail, () => new FenSiDetail()],
+  [YoDouLiDou, () => new YoDouLiDou()],
+  [HotNew, () => new HotNew()],
+  [SearchCom, () => new SearchCom()],
+  [YoDouProvider, () => new YoDouProvider()],
+  [CreateOrder, () => new CreateOrder()],
+  [CartProvider, () => new CartProvider()],
+  [OrderProvider, () => new OrderProvider()],
+];
+
+const made = new Map<StoreClass, ChangeNotifier>();
+
+/** The one instance of a store, made on its first lookup. */
+export function getStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
+  let store = made.get(type);
+  if (!store) {
+    const entry = storeRegistry.find(([t]) => t === type);
+    if (!entry) throw new Error(`store ${type.name} is not registered`);
+    store = entry[1]();
+    made.set(type, store);
+  }
+  return store as T;
+}
+
+/** Reads a store and rebuilds the component whenever it notifies. */
+export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
+  const store = getStore(type);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    [store],
+  );
+  const version = useCallback(() => store.version, [store]);
+  useSyncExternalStore(subscribe, version, version);
+  return store;
+}
+
+/** Tests only: forget every store, as a restart would. */
+export function _resetStores(): void {
+  made.clear();
+}

@@ -1,0 +1,64 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Every route takes one optional argument map. */
+export type RouteArgs = Record<string, unknown> | undefined;
+export type ParamList = Record<string, RouteArgs>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+/** Name of the first-start dialog's stack entry (not an addressable page). */
+export const MY_DIALOG = 'MyDialog';
+
+function ready(): boolean {
+  if (navigationRef.isReady()) return true;
+  console.warn('navigation is not ready');
+  return false;
+}
+
+/** Pushes a new page, always a new one, even when a page of that name is below. */
+export function push(name: string, args?: Record<string, unknown>): void {
+  if (ready()) navigationRef.dispatch(StackActions.push(name, args));
+}
+
+/** Closes the top page. */
+export function pop(): void {
+  if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Replaces the top page by a new one. */
+export function replace(name: string, args?: Record<string, unknown>): void {
+  if (ready()) navigationRef.dispatch(StackActions.replace(name, args));
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/**
+ * Closes pages until the nearest route named `name` is on top. When no such route is below (a page
+ * restored on its own), the top page is replaced by a new `name` page with `fallbackArgs`.
+ */
+export function popUntil(name: string, fallbackArgs?: Record<string, unknown>): void {
+  if (!ready()) return;
+  const names = stackNames();
+  const at = names.lastIndexOf(name);
+  if (at === -1) {
+    replace(name, fallbackArgs);
+    return;
+  }
+  const count = names.length - 1 - at;
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/** A new home frame on tab `index` in place of every page (after sign-in). */
+export function resetToTabs(index: number): void {
+  if (ready()) navigationRef.reset({ index: 0, routes: [{ name: '/', params: { index } }] });
+}
+
+/** The name of the route on top. */
+export function topName(): string | undefined {
+  const names = stackNames();
+  return names[names.length - 1];
+}

@@ -1,0 +1,17 @@
+/** Colours and repeated sizes shared by every page. */
+export const colors = {
+  accent: '#E51B4C',
+  tabSelected: '#E51C4C',
+  check: '#E52551',
+  link: '#FF8C00',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#333333',
+  textGrey: '#666666',
+  textLight: '#999999',
+  rule: '#EEEEEE',
+  page: '#F5F5F5',
+  barrier: 'rgba(0,0,0,0.5)',
+  dialogGrey: '#CCCCCC',
+  blue: '#1E6FFF',
+} as const;

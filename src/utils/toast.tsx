@@ -1,0 +1,139 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+// The toast draws its own text with font scaling off, like the app's Text.
+// eslint-disable-next-line no-restricted-imports
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+export enum ToastPostion {
+  center = 'center',
+  top = 'top',
+  bottom = 'bottom',
+}
+
+export interface ToastOptions {
+  showTime?: number;
+  bgColor?: string;
+  textColor?: string;
+  textSize?: number;
+  position?: ToastPostion;
+  pdHorizontal?: number;
+  pdVertical?: number;
+}
+
+const FADE_IN_MS = 100;
+const FADE_OUT_MS = 400;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** One toast at a time: a newer toast takes over the shown one and restarts its clock. */
+export class Toast {
+  static _msg = '';
+  static _startedTime = 0;
+  static _showTime = 2000;
+  static _bgColor = '#000000';
+  static _textColor = '#FFFFFF';
+  static _textSize = 14;
+  static _toastPosition: ToastPostion = ToastPostion.center;
+  static _pdHorizontal = 20;
+  static _pdVertical = 10;
+  static _showing = false;
+  /** Whether the overlay layer exists; each new layer counts up so the host starts it opaque. */
+  static _overlayEntry: number | null = null;
+  private static _layers = 0;
+  private static _version = 0;
+  private static _listeners = new Set<() => void>();
+
+  static async toast(msg: string, options: ToastOptions = {}): Promise<void> {
+    Toast._msg = msg;
+    Toast._showTime = options.showTime ?? 2000;
+    Toast._bgColor = options.bgColor ?? '#000000';
+    Toast._textColor = options.textColor ?? '#FFFFFF';
+    Toast._textSize = options.textSize ?? 14;
+    Toast._toastPosition = options.position ?? ToastPostion.center;
+    Toast._pdHorizontal = options.pdHorizontal ?? 20;
+    Toast._pdVertical = options.pdVertical ?? 10;
+    const started = Date.now();
+    Toast._startedTime = started;
+    Toast._showing = true;
+    if (Toast._overlayEntry === null) Toast._overlayEntry = ++Toast._layers;
+    Toast._rebuild();
+
+    const showTime = Toast._showTime;
+    await wait(showTime);
+    if (Date.now() - Toast._startedTime < showTime) return; // a newer toast owns the layer
+    Toast._showing = false;
+    Toast._rebuild();
+    await wait(FADE_OUT_MS);
+    if (!Toast._showing) {
+      Toast._overlayEntry = null;
+      Toast._rebuild();
+    }
+  }
+
+  /** The top edge of the toast's strip on a screen `height` high. */
+  static buildToastPosition(height: number, position: ToastPostion = Toast._toastPosition): number {
+    if (position === ToastPostion.top) return height / 4;
+    if (position === ToastPostion.bottom) return (height * 3) / 4;
+    return (height * 2) / 5;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    Toast._listeners.add(listener);
+    return () => Toast._listeners.delete(listener);
+  }
+
+  static version(): number {
+    return Toast._version;
+  }
+
+  private static _rebuild() {
+    Toast._version++;
+    Toast._listeners.forEach((l) => l());
+  }
+}
+
+/** The overlay that draws the toast; mounted once above every page. */
+export function ToastHost() {
+  useSyncExternalStore(Toast.subscribe, Toast.version, Toast.version);
+  const layer = Toast._overlayEntry;
+  if (layer === null) return null;
+  return <ToastLayer key={layer} />;
+}
+
+function ToastLayer() {
+  const { height } = useWindowDimensions();
+  const showing = Toast._showing;
+  // A new layer starts opaque, so the first toast shows at once.
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: showing ? 1 : 0,
+      duration: showing ? FADE_IN_MS : FADE_OUT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [showing, opacity]);
+
+  return (
+    <View pointerEvents="none" style={[styles.strip, { top: Toast.buildToastPosition(height) }]}>
+      <Animated.View
+        accessibilityRole="alert"
+        style={{
+          opacity,
+          backgroundColor: Toast._bgColor,
+          paddingHorizontal: Toast._pdHorizontal,
+          paddingVertical: Toast._pdVertical,
+          borderRadius: 4,
+        }}
+      >
+        <Text allowFontScaling={false} style={{ color: Toast._textColor, fontSize: Toast._textSize }}>
+          {Toast._msg}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 40, alignItems: 'center' },
+});
