@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
@@ -25,7 +27,8 @@ export const test = base.extend<{ server: StandIn }, { standIn: { app: any; base
     async ({}, use) => {
       // The stand-in is plain ESM JavaScript, loaded as Node loads it.
       const { createServer } = await import('../devserver/app.mjs');
-      const app = createServer({});
+      const distDir = resolve(__dirname, '..', process.env.E2E_DIST || 'dist');
+      const app = createServer({ distDir });
       const baseURL: string = await app.listen(0);
       await use({ app, baseURL });
       await app.close();

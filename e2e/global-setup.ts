@@ -2,17 +2,18 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Builds the web app once for the whole run (E2E_SKIP_BUILD=1 reuses an existing dist/). */
+/** Builds the web app once for the whole run into E2E_DIST (default dist/); E2E_SKIP_BUILD=1 reuses it. */
 export default function globalSetup() {
   const root = join(__dirname, '..');
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, 'dist', 'index.html'))) return;
+  const dist = process.env.E2E_DIST || 'dist';
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, dist, 'index.html'))) return;
   // Same-origin API: the stand-in serving the build is the server, whatever port it gets.
   const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_API_URL;
   delete env.EXPO_PUBLIC_IMG_URL;
   delete env.EXPO_PUBLIC_AGREEMENT_URL;
   env.EXPO_PUBLIC_PAY_SIMULATOR = env.EXPO_PUBLIC_PAY_SIMULATOR || 'paid';
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync(`npx expo export --platform web --output-dir ${dist}`, {
     cwd: root,
     env: env as NodeJS.ProcessEnv,
     stdio: 'inherit',
