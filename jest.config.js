@@ -1,5 +1,6 @@
-const native = require('jest-expo/ios/jest-preset');
-const web = require('jest-expo/web/jest-preset');
+// watchPlugins belong at the top level only; inside a project jest warns about them.
+const { watchPlugins: _n, ...native } = require('jest-expo/ios/jest-preset');
+const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
 

@@ -68,7 +68,9 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
-  debugLog('request', init.method, url, logged === undefined ? '' : JSON.stringify(redact(logged)));
+  // The query may hold secrets, so only the address without it is printed, beside the redacted parameters.
+  const shownUrl = url.split('?')[0];
+  debugLog('request', init.method, shownUrl, logged === undefined ? '' : JSON.stringify(redact(logged)));
   try {
     let res: Response;
     try {
@@ -94,7 +96,7 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new RequestError('format', 'reply is not a JSON object');
     }
-    debugLog('reply', url, text.length > 2000 ? text.slice(0, 2000) + '…' : text);
+    debugLog('reply', shownUrl, text.length > 2000 ? text.slice(0, 2000) + '…' : text);
     return body as Envelope;
   } finally {
     clearTimeout(timer);

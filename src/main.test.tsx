@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MyApp } from './main';
+import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
+import { Toast } from './utils/toast';
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+jest.mock('./platform/wechat', () => ({
+  wechat: {
+    register: jest.fn(async () => true),
+    isInstalled: jest.fn(async () => false),
+    onResponse: () => () => {},
+  },
+}));
+
+async function startApp() {
+  render(<MyApp />);
+  await act(async () => {});
+  expect(navigationRef.isReady()).toBe(true);
+}
+
+async function nav(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+describe('the app', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts on the home frame with the four tabs and reports WeChat', async () => {
+    await startApp();
+    expect(stackNames()).toEqual(['/']);
+    for (const label of ['商城', '分类', '购物车', '我的'])
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('is installed false');
+  });
+
+  it('pushes new pages, pops until a name, and resets to a new frame', async () => {
+    await startApp();
+    await nav(() => push('/order', { index: 0 }));
+    await nav(() => push('/orderDetail', { info: {}, type: 0 }));
+    await nav(() => push('/requestRefund', { type: 1 }));
+    await nav(() => push('/product', { productId: 1 }));
+    await nav(() => push('/product', { productId: 2 }));
+    expect(stackNames()).toEqual(['/', '/order', '/orderDetail', '/requestRefund', '/product', '/product']);
+    await nav(() => popUntil('/order'));
+    expect(stackNames()).toEqual(['/', '/order']);
+    await nav(() => popUntil('/afterSale'));
+    expect(stackNames()).toEqual(['/', '/afterSale']);
+    await nav(() => resetToTabs(3));
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+  });
+
+  it('the first-start dialog stays below a page it opens', async () => {
+    await startApp();
+    await nav(() => push(MY_DIALOG));
+    await act(async () => {
+      fireEvent.press(screen.getByText('《隐私政策》'));
+    });
+    expect(stackNames()).toEqual(['/', MY_DIALOG, '/XieYi']);
+    await nav(() => pop());
+    expect(stackNames()).toEqual(['/', MY_DIALOG]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('暂不同意'));
+    });
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('leaves the app only on a second back press within a second', async () => {
+    let now = 100000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const toast = jest.spyOn(Toast, 'toast').mockResolvedValue();
+    const exit = jest.fn();
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h as () => boolean);
+      return { remove: () => handlers.splice(handlers.indexOf(h as () => boolean), 1) };
+    });
+    const press = () => {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+      exit();
+    };
+    await startApp();
+    await act(async () => press());
+    expect(toast).toHaveBeenLastCalledWith('再点一次退出应用', { position: 'bottom' });
+    expect(exit).not.toHaveBeenCalled();
+    now = 101500;
+    await act(async () => press());
+    expect(exit).not.toHaveBeenCalled();
+    now = 102500; // exactly one second later
+    await act(async () => press());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Storage } from '../utils/storage';
+import { _resetStores, getStore } from './registry';
+import { User } from './User';
+
+async function restart(): Promise<User> {
+  Storage._forgetCache();
+  _resetStores();
+  const user = getStore(User);
+  const notified = jest.fn();
+  user.addListener(notified);
+  await new Promise((r) => setTimeout(r, 0));
+  (user as unknown as { _notified: jest.Mock })._notified = notified;
+  return user;
+}
+
+const notifiedOf = (u: User) => (u as unknown as { _notified: jest.Mock })._notified;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('User', () => {
+  it('first run: nobody signed in and no notification', async () => {
+    const user = await restart();
+    expect(user.userInfo).toBeNull();
+    expect(notifiedOf(user)).not.toHaveBeenCalled();
+  });
+
+  it('sign-in survives a restart; sign-out does not', async () => {
+    let user = await restart();
+    await user.login(JSON.stringify({ userInfo_ID: 1001, userInfo_NickName: '小栗子' }));
+    expect(user.userInfo).toEqual({ userInfo_ID: 1001, userInfo_NickName: '小栗子' });
+    expect(user.userId).toBe(1001);
+    expect(notifiedOf(user)).toHaveBeenCalledTimes(1);
+
+    user = await restart();
+    expect(user.userInfo?.userInfo_ID).toBe(1001);
+    expect(notifiedOf(user)).toHaveBeenCalledTimes(1);
+
+    await user.loginOut();
+    expect(user.userInfo).toBeNull();
+    expect(await AsyncStorage.getItem('UserInfo')).toBeNull();
+    user = await restart();
+    expect(user.userInfo).toBeNull();
+  });
+
+  it('a profile reload replaces the whole record', async () => {
+    const user = await restart();
+    await user.login(JSON.stringify({ userInfo_ID: 1, hasBind: 1 }));
+    await user.login(JSON.stringify({ userInfo_ID: 1 }));
+    expect(user.userInfo).toEqual({ userInfo_ID: 1 });
+  });
+
+  it.each(['not json', '[1,2]', 'null', '"text"'])(
+    'a stored %p leaves nobody signed in, silently',
+    async (text) => {
+      await AsyncStorage.setItem('UserInfo', text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const user = await restart();
+      expect(user.userInfo).toBeNull();
+      expect(notifiedOf(user)).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  it('a sign-in during the start-up load is not overwritten by the old record', async () => {
+    await AsyncStorage.setItem('UserInfo', JSON.stringify({ userInfo_ID: 'old' }));
+    Storage._forgetCache();
+    _resetStores();
+    const user = getStore(User); // starts loading
+    await user.login(JSON.stringify({ userInfo_ID: 'new' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(user.userInfo?.userInfo_ID).toBe('new');
+  });
+
+  it('makes each store once, on first lookup', () => {
+    _resetStores();
+    expect(getStore(User)).toBe(getStore(User));
+  });
+});
