@@ -6,3 +6,17 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The web-view binding's native half is not in a test run: it renders as a plain host view.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const WebView = React.forwardRef(function RNCWebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      reload() {},
+      goBack() {},
+      goForward() {},
+      injectJavaScript() {},
+    }));
+    return React.createElement('RNCWebView', props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -5,10 +5,6 @@ import { MyApp } from './main';
 import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
 import { Toast } from './utils/toast';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
 
 jest.mock('./platform/wechat', () => ({
   wechat: {

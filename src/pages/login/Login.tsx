@@ -1,3 +1,81 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const Login = placeholderPage('登录');
+import { Api } from '../../api/api';
+import { pageRequest } from '../../api/pageRequest';
+import { post } from '../../api/request';
+import { useStore } from '../../provider/registry';
+import { User } from '../../provider/User';
+import { push } from '../../routers/navigation';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { Toast } from '../../utils/toast';
+import { Text } from '../components/text';
+import { AGREEMENT_FIRST, AgreementRow, FormInput, FormTitle, PillButton, SignInFrame } from './formParts';
+import { signInSuccess } from './signInSuccess';
+
+/** `_subTitle`: "还没账号，立即" and the link to registration. */
+export function RegisterHint() {
+  useAdaptation();
+  return (
+    <Text style={[styles.sub, { fontSize: px(28), marginTop: px(20), marginBottom: px(40) }]}>
+      还没账号，立即
+      <Text accessibilityRole="link" onPress={() => push('/register')} style={styles.accent}>
+        注册
+      </Text>
+    </Text>
+  );
+}
+
+/** Password sign-in. */
+export function Login() {
+  useAdaptation();
+  useStore(User);
+  const [phone, setPhone] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [ticked, setTicked] = useState(true);
+
+  async function login() {
+    const Phone = phone.trim();
+    if (Phone.length !== 11) {
+      void Toast.toast('请输入正确的手机号');
+      return;
+    }
+    const Pwd = pwd.trim();
+    if (Pwd === '') {
+      void Toast.toast('请输入密码');
+      return;
+    }
+    if (!ticked) {
+      void Toast.toast(AGREEMENT_FIRST);
+      return;
+    }
+    const reply = await pageRequest(() => post(Api.login, { LoginType: 0, Phone, Pwd, Code: '' }));
+    if (reply) await signInSuccess(reply);
+  }
+
+  return (
+    <SignInFrame icon="close">
+      <FormTitle text="登录" />
+      <RegisterHint />
+      <FormInput value={phone} onChangeText={setPhone} hint="请输入手机号" keyboardType="phone-pad" />
+      <FormInput value={pwd} onChangeText={setPwd} hint="请输入密码" obscure />
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} />
+      <PillButton label="登录" onPress={() => void login()} />
+      <View style={[styles.bottom, { marginTop: px(30) }]}>
+        <Pressable accessibilityRole="link" onPress={() => push('/loginWithCode')} hitSlop={8}>
+          <Text style={[styles.sub, { fontSize: px(26) }]}>使用验证码登录</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={() => push('/modifyPwd')} hitSlop={8}>
+          <Text style={[styles.sub, { fontSize: px(26) }]}>忘记密码？</Text>
+        </Pressable>
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { color: colors.textGrey },
+  accent: { color: colors.accent },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,3 +1,81 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const LoginWithCode = placeholderPage('验证码登录');
+import { Api } from '../../api/api';
+import { pageRequest } from '../../api/pageRequest';
+import { post } from '../../api/request';
+import { useStore } from '../../provider/registry';
+import { User } from '../../provider/User';
+import { popUntil } from '../../routers/navigation';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { Toast } from '../../utils/toast';
+import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
+import { Text } from '../components/text';
+import {
+  AGREEMENT_FIRST,
+  AgreementRow,
+  CodeRow,
+  FormInput,
+  FormTitle,
+  PillButton,
+  SignInFrame,
+} from '../login/formParts';
+import { RegisterHint } from '../login/Login';
+import { signInSuccess } from '../login/signInSuccess';
+
+/** Sign-in with an SMS code. */
+export function LoginWithCode() {
+  useAdaptation();
+  useStore(User);
+  const [phone, setPhone] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [ticked, setTicked] = useState(true);
+  const code = useGetCode({ phone: () => phone });
+
+  async function login() {
+    const Phone = phone.trim();
+    if (Phone.length < MIN_PHONE_LENGTH) {
+      void Toast.toast('请输入正确的手机号');
+      return;
+    }
+    const Code = codeText.trim();
+    if (Code === '') {
+      void Toast.toast('请输入验证码');
+      return;
+    }
+    if (!ticked) {
+      void Toast.toast(AGREEMENT_FIRST);
+      return;
+    }
+    const reply = await pageRequest(() => post(Api.login, { LoginType: 1, Phone, Pwd: '', Code }));
+    if (reply) await signInSuccess(reply);
+  }
+
+  return (
+    <SignInFrame icon="close">
+      <FormTitle text="登录" />
+      <RegisterHint />
+      <FormInput value={phone} onChangeText={setPhone} hint="请输入手机号" keyboardType="phone-pad" />
+      <CodeRow value={codeText} onChangeText={setCodeText} code={code} />
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} />
+      <PillButton label="登录" onPress={() => void login()} />
+      <View style={{ marginTop: px(30) }}>
+        {/* Back to the password page; opened on its own, the password page takes this one's place. */}
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => popUntil('/login')}
+          hitSlop={8}
+          style={styles.start}
+        >
+          <Text style={[styles.sub, { fontSize: px(26) }]}>使用密码登录</Text>
+        </Pressable>
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { color: colors.textGrey },
+  start: { alignSelf: 'flex-start' },
+});

@@ -1,3 +1,78 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useState } from 'react';
 
-export const ModifyPwd = placeholderPage('忘记密码');
+import { Api } from '../../api/api';
+import { pageRequest } from '../../api/pageRequest';
+import { post } from '../../api/request';
+import { useAdaptation } from '../../utils/adaptation';
+import { Toast } from '../../utils/toast';
+import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
+import {
+  AGREEMENT_FIRST,
+  AgreementRow,
+  CodeRow,
+  FormInput,
+  FormTitle,
+  PillButton,
+  SignInFrame,
+} from '../login/formParts';
+import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../login/ownRoute';
+
+/** A new login password for a user who forgot it, proven by an SMS code. */
+export function ModifyPwd() {
+  useAdaptation();
+  const [phone, setPhone] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [pwdAgain, setPwdAgain] = useState('');
+  const [ticked, setTicked] = useState(true);
+  // The page stays usable while the code is requested.
+  const code = useGetCode({ phone: () => phone, loading: false });
+  const closeIfOnTop = useCloseIfOnTop();
+
+  async function _modifyPwd() {
+    const Phone = phone.trim();
+    if (Phone.length < MIN_PHONE_LENGTH) {
+      void Toast.toast('请输入正确的手机号');
+      return;
+    }
+    const Code = codeText.trim();
+    if (Code === '') {
+      void Toast.toast('请输入验证码');
+      return;
+    }
+    const Pwd = pwd.trim();
+    if (Pwd === '') {
+      void Toast.toast('请输入密码');
+      return;
+    }
+    const again = pwdAgain.trim();
+    if (again === '') {
+      void Toast.toast('请输入新密码');
+      return;
+    }
+    if (Pwd !== again) {
+      void Toast.toast('两次输入密码不一致');
+      return;
+    }
+    if (!ticked) {
+      void Toast.toast(AGREEMENT_FIRST);
+      return;
+    }
+    const reply = await pageRequest(() => post(Api.forgetPwd, { Phone, Pwd, Code }));
+    if (!reply) return;
+    void Toast.toast('修改成功');
+    setTimeout(closeIfOnTop, CLOSE_PAUSE_MS);
+  }
+
+  return (
+    <SignInFrame icon="back">
+      <FormTitle text="修改密码" />
+      <FormInput value={phone} onChangeText={setPhone} hint="请输入手机号" keyboardType="phone-pad" />
+      <CodeRow value={codeText} onChangeText={setCodeText} code={code} />
+      <FormInput value={pwd} onChangeText={setPwd} hint="请填写密码" obscure />
+      <FormInput value={pwdAgain} onChangeText={setPwdAgain} hint="请重新设置密码" obscure />
+      <AgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} />
+      <PillButton label="修改密码" onPress={() => void _modifyPwd()} />
+    </SignInFrame>
+  );
+}

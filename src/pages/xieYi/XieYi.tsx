@@ -1,3 +1,91 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const XieYi = placeholderPage('协议');
+import { agreementUrls, config } from '../../config';
+import {
+  blockPrefix,
+  type JavascriptChannel,
+  type NavigationRequest,
+  WebView,
+  type WebViewController,
+} from '../../platform/webView';
+import type { PageProps } from '../../routers/router';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { useSnackBar } from '../components/SnackBar';
+import { Text } from '../components/text';
+import { TitleBar } from '../components/TitleBar';
+
+function debugLog(...args: unknown[]) {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
+}
+
+/** "用户协议" for exactly the user-agreement address; anything else is the privacy policy. */
+export function agreementTitle(webUrl: unknown): string {
+  return webUrl === agreementUrls.user ? '用户协议' : '隐私政策';
+}
+
+const blocked = blockPrefix(config.webViewBlockedPrefix);
+
+/** `NavigationControls`: the reload button, inactive until the web view exists. */
+export function NavigationControls({ controller }: { controller: WebViewController | null }) {
+  useAdaptation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="刷新"
+      disabled={!controller}
+      aria-disabled={!controller}
+      onPress={() => controller?.reload()}
+      hitSlop={8}
+      style={styles.reload}
+    >
+      <Text style={[styles.reloadIcon, { fontSize: px(40) }, !controller && styles.off]}>↻</Text>
+    </Pressable>
+  );
+}
+
+/** One of the two agreement documents in a web view. */
+export function XieYi(props: PageProps<{ webUrl?: string }>) {
+  useAdaptation();
+  const webUrl = props.arguments?.webUrl;
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const [snackBar, showSnackBar] = useSnackBar();
+
+  // `_toasterJavascriptChannel`
+  const channels = useMemo<JavascriptChannel[]>(
+    () => [{ name: 'Toaster', onMessageReceived: (message) => showSnackBar(message) }],
+    [showSnackBar],
+  );
+
+  function navigationDelegate(request: NavigationRequest) {
+    const decision = blocked(request);
+    debugLog(decision === 'prevent' ? 'blocking navigation to' : 'allowing navigation to', request.url);
+    return decision;
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={agreementTitle(webUrl)} right={<NavigationControls controller={controller} />} />
+      <WebView
+        initialUrl={typeof webUrl === 'string' ? webUrl : undefined}
+        javascriptChannels={channels}
+        navigationDelegate={navigationDelegate}
+        onPageStarted={(url) => debugLog('Page started loading:', url)}
+        onPageFinished={(url) => debugLog('Page finished loading:', url)}
+        onWebViewCreated={setController}
+        gestureNavigationEnabled
+        style={styles.web}
+      />
+      {snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+  reload: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  reloadIcon: { color: colors.black },
+  off: { color: colors.dialogGrey },
+});

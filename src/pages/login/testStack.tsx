@@ -1,0 +1,64 @@
+// Test helper: a real page stack with only the pages a test needs, driven through the app's navigation.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { navigationRef, push } from '../../routers/navigation';
+import { Text } from '../components/text';
+
+const Stack = createStackNavigator();
+
+function Home({ route }: { route: { params?: { index?: number } } }) {
+  return (
+    <View>
+      <Text>{`home ${route.params?.index ?? 0}`}</Text>
+    </View>
+  );
+}
+
+/** Renders the stack with `pages` and pushes `open` above the home frame, in order. */
+export async function renderStack(pages: Record<string, ComponentType<any>>, open: string[]) {
+  const screens = Object.entries(pages).map(([name, Page]) => {
+    function Screen({ route }: { route: { params?: object } }) {
+      return <Page arguments={route.params} />;
+    }
+    return <Stack.Screen key={name} name={name} component={Screen} />;
+  });
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/" component={Home} />
+        {screens}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  for (const name of open) await nav(() => push(name));
+  return view;
+}
+
+function fakeTimers(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+/** Lets the stack finish its card animations, so their updates land inside act. */
+export async function settle() {
+  await act(async () => {
+    if (fakeTimers()) jest.advanceTimersByTime(50);
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+/** A navigation step, then the stack settled. */
+export async function nav(step: () => void) {
+  await act(async () => step());
+  await settle();
+}
+
+/** The route names on the stack with the top route's arguments. */
+export function topRoute(): { name?: string; params?: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}

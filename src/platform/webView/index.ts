@@ -1,0 +1,4 @@
+// Android and iOS: the React Native web-view binding.
+export type * from './types';
+export { blockPrefix, isWebAddress } from './rules';
+export { WebView } from './PhoneWebView';

@@ -1,0 +1,90 @@
+import {
+  blockPrefix,
+  bridgeScript,
+  CHANNEL_TAG,
+  decide,
+  deliverChannelMessage,
+  isWebAddress,
+  usableChannels,
+} from './rules';
+
+describe('web view addresses', () => {
+  it.each([
+    ['https://mall.example/a?b=1', true],
+    ['HTTP://127.0.0.1:8720/', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:+ 400', false],
+    ['https://', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is a web address: %s', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
+  });
+
+  it.each([
+    ['https://www.video.example/watch', 'prevent'],
+    ['https://www.video.example/', 'prevent'],
+    ['https://video.example/watch', 'navigate'],
+    ['http://www.video.example/', 'navigate'],
+    ['javascript:void(0)', 'prevent'],
+    ['about:blank', 'navigate'],
+  ])('with a blocked prefix, %s: %s', (url, decision) => {
+    const delegate = blockPrefix('https://www.video.example/');
+    expect(decide({ url, isForMainFrame: true }, delegate)).toBe(decision);
+  });
+
+  it('an empty prefix blocks nothing, and a failing delegate refuses', () => {
+    expect(decide({ url: 'https://a.example/', isForMainFrame: true }, blockPrefix(''))).toBe('navigate');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = () => {
+      throw new Error('x');
+    };
+    expect(decide({ url: 'https://a.example/', isForMainFrame: true }, broken)).toBe('prevent');
+  });
+});
+
+describe('script channels', () => {
+  const received: string[] = [];
+  const channels = [{ name: 'Toaster', onMessageReceived: (m: string) => received.push(m) }];
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  it('the bridge script gives each channel a global whose messages reach only that channel', () => {
+    const posted: string[] = [];
+    const scope = { ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } } as Record<
+      string,
+      any
+    >;
+    new Function('window', bridgeScript(['Toaster', 'bad name']))(scope);
+    expect(Object.keys(scope).sort()).toEqual(['ReactNativeWebView', 'Toaster']);
+    scope.Toaster.postMessage('你好');
+    scope.Toaster.postMessage(42);
+    for (const p of posted) deliverChannelMessage(p, channels);
+    expect(received).toEqual(['你好', '42']);
+  });
+
+  it.each([
+    ['another channel', JSON.stringify({ [CHANNEL_TAG]: 'Other', message: 'x' })],
+    ['a plain post', 'hello'],
+    ['not text', { [CHANNEL_TAG]: 'Toaster', message: 'x' }],
+    ['a message that is no text', JSON.stringify({ [CHANNEL_TAG]: 'Toaster', message: 1 })],
+  ])('%s is not received', (_c, data) => {
+    expect(deliverChannelMessage(data, channels)).toBe(false);
+    expect(received).toEqual([]);
+  });
+
+  it('drops channel names a script cannot use, and repeats', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const f = () => {};
+    const names = usableChannels([
+      { name: 'Toaster', onMessageReceived: f },
+      { name: 'a-b', onMessageReceived: f },
+      { name: 'Toaster', onMessageReceived: f },
+    ]).map((c) => c.name);
+    expect(names).toEqual(['Toaster']);
+  });
+});

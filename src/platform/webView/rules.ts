@@ -1,0 +1,77 @@
+import type { JavascriptChannel, NavigationDecision, NavigationRequest } from './types';
+
+/** Web views load http(s) pages and nothing else (no file:, data:, javascript:, intent:, tel:). */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/** The page's own empty document: loads nothing from anywhere. */
+export const EMPTY_PAGE = 'about:blank';
+
+/** The layer's rule first (http(s) only), then the page's delegate. */
+export function decide(
+  request: NavigationRequest,
+  delegate?: (request: NavigationRequest) => NavigationDecision,
+): NavigationDecision {
+  if (request.url === EMPTY_PAGE) return 'navigate';
+  if (!isWebAddress(request.url)) return 'prevent';
+  if (!delegate) return 'navigate';
+  try {
+    return delegate(request) === 'prevent' ? 'prevent' : 'navigate';
+  } catch (e) {
+    console.warn('navigation delegate failed', e);
+    return 'prevent';
+  }
+}
+
+/** A delegate that refuses every address beginning with `prefix` (an empty prefix refuses nothing). */
+export function blockPrefix(prefix: string): (request: NavigationRequest) => NavigationDecision {
+  return (request) => (prefix !== '' && request.url.startsWith(prefix) ? 'prevent' : 'navigate');
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/** The channels whose names a script can use as a global name. */
+export function usableChannels(channels: readonly JavascriptChannel[] | undefined): JavascriptChannel[] {
+  const seen = new Set<string>();
+  const out: JavascriptChannel[] = [];
+  for (const c of channels ?? []) {
+    if (!IDENTIFIER.test(c.name) || seen.has(c.name)) {
+      console.warn('web view channel name not usable', c.name);
+      continue;
+    }
+    seen.add(c.name);
+    out.push(c);
+  }
+  return out;
+}
+
+/** Marks our own envelopes on the phone binding's one message pipe. */
+export const CHANNEL_TAG = '__appChannel';
+
+/**
+ * The script run in every page before its own: one global object per channel whose `postMessage`
+ * forwards the text, tagged with the channel's name, over the binding's message pipe.
+ */
+export function bridgeScript(names: readonly string[]): string {
+  const list = JSON.stringify(names.filter((n) => IDENTIFIER.test(n)));
+  return `(function(){var names=${list};names.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({${CHANNEL_TAG}:name,message:String(m)}));}};});})();true;`;
+}
+
+/** Hands a message from the pipe to its channel; anything not sent through a known channel is dropped. */
+export function deliverChannelMessage(data: unknown, channels: readonly JavascriptChannel[]): boolean {
+  if (typeof data !== 'string') return false;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return false;
+  }
+  if (!parsed || typeof parsed !== 'object') return false;
+  const { [CHANNEL_TAG]: name, message } = parsed as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof message !== 'string') return false;
+  const channel = channels.find((c) => c.name === name);
+  if (!channel) return false;
+  channel.onMessageReceived(message);
+  return true;
+}
