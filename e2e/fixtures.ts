@@ -21,7 +21,24 @@ interface StandIn {
  * Each worker runs its own stand-in over the web build; every test starts from fresh server state and,
  * as Playwright gives each test a new context, fresh browser storage.
  */
-export const test = base.extend<{ server: StandIn }, { standIn: { app: any; baseURL: string } }>({
+export const test = base.extend<
+  {
+    server: StandIn;
+    /** Start as a first installation, so the home tab opens its first-start dialog (default: already seen). */
+    firstStart: boolean;
+  },
+  { standIn: { app: any; baseURL: string } }
+>({
+  firstStart: [false, { option: true }],
+  page: async ({ page, firstStart }, use) => {
+    if (!firstStart) {
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('AppFirstStart') === null)
+          window.localStorage.setItem('AppFirstStart', '1');
+      });
+    }
+    await use(page);
+  },
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -3,13 +3,15 @@ import { expect, test } from './fixtures';
 test.describe('home frame', () => {
   test('shows the four tabs and switches between them', async ({ page }) => {
     await page.goto('/');
-    const tabs = page.getByRole('tab');
+    // The bottom bar; tab pages have tab bars of their own.
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '购物车' }) });
+    const tabs = bar.getByRole('tab');
     await expect(tabs).toHaveText(['商城', '分类', '购物车', '我的']);
-    await expect(page.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
     for (const name of ['分类', '购物车', '我的', '商城']) {
-      await page.getByRole('tab', { name }).click();
-      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+      await bar.getByRole('tab', { name }).click();
+      await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
     }
     await expect(page).toHaveTitle('栗栗优市');
   });

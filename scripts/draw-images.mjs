@@ -147,3 +147,172 @@ for (const [name, draw] of [
   );
   c.save(join(out, 'placeholder.png'));
 }
+
+// Product page icons: round back button, shield, right arrow, customer service, cart (footer), 64x64
+// unless stated.
+{
+  const c = canvas(64, 64);
+  c.circle(32, 32, 30, [0, 0, 0, 90]);
+  c.polyline(
+    [
+      [37, 18],
+      [23, 32],
+      [37, 46],
+    ],
+    5,
+    WHITE,
+  );
+  c.save(join(out, 'roundback.png'));
+}
+{
+  const c = canvas(64, 64);
+  c.polygon(
+    [
+      [32, 4],
+      [56, 12],
+      [54, 36],
+      [32, 60],
+      [10, 36],
+      [8, 12],
+    ],
+    RED,
+  );
+  c.polyline(
+    [
+      [21, 32],
+      [29, 40],
+      [44, 24],
+    ],
+    5,
+    WHITE,
+  );
+  c.save(join(out, 'dunpai.png'));
+}
+{
+  const c = canvas(32, 32);
+  c.polyline(
+    [
+      [12, 6],
+      [22, 16],
+      [12, 26],
+    ],
+    3,
+    GREY,
+  );
+  c.save(join(out, 'productyjt.png'));
+}
+{
+  const c = canvas(64, 64);
+  c.ring(32, 32, 22, 5, DARK);
+  c.rect(6, 28, 16, 46, DARK, 4);
+  c.rect(48, 28, 58, 46, DARK, 4);
+  c.polyline(
+    [
+      [53, 46],
+      [50, 54],
+      [36, 56],
+    ],
+    4,
+    DARK,
+  );
+  c.save(join(out, 'kefu.png'));
+}
+{
+  const c = canvas(64, 64);
+  c.polyline(
+    [
+      [6, 12],
+      [15, 12],
+      [21, 42],
+      [52, 42],
+      [58, 20],
+      [17, 20],
+    ],
+    5,
+    DARK,
+  );
+  c.circle(24, 52, 5, DARK);
+  c.circle(49, 52, 5, DARK);
+  c.save(join(out, 'gouwuche.png'));
+}
+// Shop pages: search glass (search box), guarantee tick, sales flame, sort arrows, hot-word flame,
+// history bin.
+{
+  const c = canvas(48, 48);
+  c.ring(21, 21, 15, 4, GREY);
+  c.line(32, 32, 43, 43, 5, GREY);
+  c.save(join(out, 'search.png'));
+}
+{
+  const c = canvas(40, 40);
+  c.circle(20, 20, 18, RED);
+  c.polyline(
+    [
+      [11, 20],
+      [17, 27],
+      [29, 14],
+    ],
+    4,
+    WHITE,
+  );
+  c.save(join(out, 'toptipsicon.png'));
+}
+function flame(size, color) {
+  const c = canvas(size, size);
+  const s = size / 40;
+  c.polygon(
+    [
+      [20 * s, 2 * s],
+      [31 * s, 16 * s],
+      [34 * s, 26 * s],
+      [20 * s, 38 * s],
+      [6 * s, 26 * s],
+      [10 * s, 14 * s],
+      [15 * s, 20 * s],
+    ],
+    color,
+  );
+  c.circle(20 * s, 27 * s, 10 * s, color);
+  c.circle(20 * s, 29 * s, 5 * s, [255, 200, 80, 255]);
+  return c;
+}
+flame(40, RED).save(join(out, 'fire.png'));
+flame(40, [255, 90, 40, 255]).save(join(out, 'hot.png'));
+{
+  const c = canvas(24, 40);
+  c.polygon(
+    [
+      [12, 4],
+      [21, 16],
+      [3, 16],
+    ],
+    GREY,
+  );
+  c.polygon(
+    [
+      [3, 24],
+      [21, 24],
+      [12, 36],
+    ],
+    RED,
+  );
+  c.save(join(out, 'downup.png'));
+}
+{
+  const c = canvas(48, 48);
+  c.rect(8, 10, 40, 14, GREY, 2);
+  c.rect(19, 5, 29, 11, GREY, 2);
+  c.polyline(
+    [
+      [12, 16],
+      [14, 43],
+      [34, 43],
+      [36, 16],
+    ],
+    4,
+    GREY,
+  );
+  c.line(21, 21, 21, 37, 3, GREY);
+  c.line(27, 21, 27, 37, 3, GREY);
+  c.save(join(out, 'delete.png'));
+}

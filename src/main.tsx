@@ -72,7 +72,11 @@ export function MyApp() {
           >
             <Stack.Navigator
               initialRouteName="/"
-              screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+              screenOptions={{
+                headerShown: false,
+                cardStyle: styles.card,
+                ...TransitionPresets.SlideFromRightIOS,
+              }}
             >
               {screens}
               <Stack.Screen
@@ -94,4 +98,5 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On the web a card otherwise grows with its content, pushing fixed footers below the window.
+const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1, overflow: 'hidden' } });

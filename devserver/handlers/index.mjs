@@ -2,6 +2,7 @@
 // `initialState()` (its slice of the server state, made fresh on start and on every reset).
 import * as address from './address.mjs';
 import * as buycar from './buycar.mjs';
+import * as details from './details.mjs';
 import * as game from './game.mjs';
 import * as goods from './goods.mjs';
 import * as home from './home.mjs';
@@ -9,4 +10,4 @@ import * as order from './order.mjs';
 import * as upload from './upload.mjs';
 import * as user from './user.mjs';
 
-export const modules = [home, goods, buycar, order, address, upload, user, game];
+export const modules = [home, goods, details, buycar, order, address, upload, user, game];

@@ -1,3 +1,146 @@
-import { placeholderTab } from '../components/Placeholder';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export const ClassificationPage = placeholderTab('分类');
+import { Api, imgSrc } from '../../api/api';
+import { get } from '../../api/request';
+import { ClassificationModel, type Children } from '../../models/classificationModel';
+import { getStore } from '../../provider/registry';
+import { SearchCom } from '../../provider/SearchCom';
+import { push } from '../../routers/navigation';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { ShowLoading } from '../../utils/loading';
+import { Toast, ToastPostion } from '../../utils/toast';
+import { Text } from '../components/text';
+import { SearchTitle } from '../shop/SearchTitle';
+
+function debugLog(...args: unknown[]) {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
+}
+
+/**
+ * Loads the category tree. Answers the model when it has roots to show; a refusal shows its message
+ * at the bottom; a failed or unreadable reply only reaches the console.
+ */
+export async function loadCategoryTree(): Promise<ClassificationModel | null> {
+  const dialog = ShowLoading.show();
+  try {
+    const reply = await get(Api.listProductType);
+    dialog.close();
+    const model = ClassificationModel.fromJson(reply);
+    if (!model.result) throw new Error('the reply holds no category list');
+    debugLog(model.result.length);
+    if (model.status !== 1) {
+      if (typeof model.message !== 'string') throw new Error('the refusal holds no message');
+      void Toast.toast(model.message, { position: ToastPostion.bottom });
+      return null;
+    }
+    return model.result.length > 0 ? model : null;
+  } catch (e) {
+    console.warn('category tree failed', e);
+    return null;
+  } finally {
+    dialog.close();
+  }
+}
+
+function openChild(child: Children) {
+  const store = getStore(SearchCom);
+  store.setCategoryId(child.id ?? '');
+  store.setIsNeedAll(0);
+  push('/classificationList', { title: child.typeName ?? '' });
+}
+
+/** Tab 1, "分类": root categories at the left, the selected root's children as a grid at the right. */
+export function ClassificationPage() {
+  useAdaptation();
+  const [message, setMessage] = useState<ClassificationModel | null>(null);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    const t = setTimeout(() => {
+      void loadCategoryTree().then((m) => {
+        if (alive && m) setMessage(m);
+      });
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(t);
+    };
+  }, []);
+
+  const roots = message?.result ?? [];
+  const children = roots[selected]?.children ?? [];
+  const cellWidth = px(550) / 3;
+
+  return (
+    <View style={styles.page}>
+      <SearchTitle />
+      <View style={styles.body}>
+        <ScrollView style={[styles.left, { width: px(200) }]} accessibilityRole="tablist">
+          {roots.map((r, i) => {
+            const on = i === selected;
+            return (
+              <Pressable
+                key={`${r.rootId}-${i}`}
+                accessibilityRole="tab"
+                aria-selected={on}
+                onPress={() => setSelected(i)}
+                style={[styles.root, { height: px(100) }, on && styles.rootOn]}
+              >
+                {on ? <View style={[styles.bar, { width: px(8), height: px(40) }]} /> : null}
+                <Text numberOfLines={1} style={{ fontSize: px(28), color: on ? colors.accent : colors.text }}>
+                  {r.rootName ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <FlatList
+          key={selected}
+          style={styles.right}
+          data={children}
+          numColumns={3}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          renderItem={({ item }) => {
+            const uri = imgSrc(item.imageUrl);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.typeName ?? ''}
+                onPress={() => openChild(item)}
+                style={[styles.cell, { width: cellWidth, height: (cellWidth * 29) / 20, padding: px(20) }]}
+              >
+                <View style={{ width: cellWidth - px(40), aspectRatio: 1 }}>
+                  {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+                </View>
+                <Text numberOfLines={1} style={[styles.caption, { fontSize: px(24), marginTop: px(12) }]}>
+                  {item.typeName ?? ''}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, flexDirection: 'row' },
+  left: { flexGrow: 0, backgroundColor: colors.page },
+  root: { alignItems: 'center', justifyContent: 'center' },
+  rootOn: { backgroundColor: colors.white },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    backgroundColor: colors.accent,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  right: { flex: 1, backgroundColor: colors.white },
+  cell: { alignItems: 'center' },
+  caption: { color: colors.text, textAlign: 'center' },
+});

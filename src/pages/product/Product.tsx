@@ -1,3 +1,286 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useEffect } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Product = placeholderPage('商品详情');
+import { Api, imgSrc } from '../../api/api';
+import { get, isSuccess, messageOf } from '../../api/request';
+import { CreateOrder } from '../../provider/CreateOrder';
+import { getStore } from '../../provider/registry';
+import type { PageProps } from '../../routers/router';
+import { push } from '../../routers/navigation';
+import { colors } from '../../theme';
+import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
+import { priceText, px, useAdaptation } from '../../utils/adaptation';
+import { ShowLoading } from '../../utils/loading';
+import { Toast, ToastPostion } from '../../utils/toast';
+import { Text } from '../components/text';
+import { type Rec, rewardBadge, type Sku, textOf } from './details';
+import {
+  FOOTER_HEIGHT,
+  FooterBar,
+  FooterButton,
+  FooterIcon,
+  Gap,
+  ProductRich,
+  ProductSales,
+  ProductSpecification,
+  RoundBack,
+  styles as shared,
+} from './sections';
+import { SpecSheet } from './SpecSheet';
+import { SwiperCont } from './SwiperCont';
+import { callService, currentUserId, queryValue, useProduct } from './useProduct';
+
+export const NO_SPEC_TEXT = '该商品暂无可选规格';
+
+function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
+  useAdaptation();
+  const reward = rewardBadge(chosenSku?.Goods_GiveBeans);
+  const market = priceText(goodsInfo.Goods_MarketPrice);
+  return (
+    <View style={[shared.block, { padding: px(30) }]}>
+      <Text style={[styles.name, { fontSize: px(32), lineHeight: px(46) }]}>
+        {textOf(goodsInfo.Goods_Name) ?? ''}
+      </Text>
+      <View style={[shared.row, { marginTop: px(20) }]}>
+        <Text style={[styles.price, { fontSize: px(44) }]}>{priceText(goodsInfo.GoodsSpecAttr_Price)}</Text>
+        {market ? (
+          <Text style={[styles.market, { fontSize: px(24), marginLeft: px(16) }]}>{`${market}元/件`}</Text>
+        ) : null}
+        <View style={styles.fill} />
+        {reward ? (
+          <View style={[styles.reward, { paddingHorizontal: px(10), borderRadius: px(4) }]}>
+            <Text style={[styles.rewardText, { fontSize: px(24) }]}>{reward}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function ToShop({ goodsInfo }: { goodsInfo: Rec }) {
+  useAdaptation();
+  const head = imgSrc(goodsInfo.StoreHeadImage);
+  const open = () => push('/storeGoods', { id: goodsInfo.StoreId });
+  return (
+    <View style={[shared.block, shared.row, { padding: px(30) }]}>
+      <View style={[styles.storeHead, { width: px(90), height: px(90), borderRadius: px(45) }]}>
+        {head ? <Image source={{ uri: head }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      <Text numberOfLines={2} style={[styles.storeName, { fontSize: px(28), marginHorizontal: px(20) }]}>
+        {textOf(goodsInfo.StoreName) ?? ''}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={open} style={shared.row}>
+        <Text style={[styles.toShop, { fontSize: px(26), marginRight: px(8) }]}>进入店铺</Text>
+        <Image source={require('../../../images/productyjt.png')} style={{ width: px(28), height: px(28) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Recommend({ relationProducts }: { relationProducts: Rec[] }) {
+  useAdaptation();
+  return (
+    <View style={[shared.block, { paddingVertical: px(24) }]}>
+      <Text style={[styles.title, { fontSize: px(30), marginHorizontal: px(30), marginBottom: px(20) }]}>
+        为你推荐
+      </Text>
+      <FlatList
+        horizontal
+        data={relationProducts}
+        keyExtractor={(g, i) => `${textOf(g.Goods_ID) ?? ''}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        style={{ height: px(400) }}
+        renderItem={({ item }) => <RelatedCell goods={item} />}
+      />
+    </View>
+  );
+}
+
+function RelatedCell({ goods }: { goods: Rec }) {
+  useAdaptation();
+  const uri = imgSrc(goods.Goods_ImaPath);
+  const name = textOf(goods.Goods_Name) ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => push('/product', { productId: goods.Goods_ID })}
+      style={{ width: px(250), height: px(400), paddingHorizontal: px(12) }}
+    >
+      <View style={[styles.relatedPicture, { width: px(226), height: px(226), borderRadius: px(8) }]}>
+        {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      <Text
+        numberOfLines={2}
+        style={[styles.name, { fontSize: px(24), lineHeight: px(34), marginTop: px(10) }]}
+      >
+        {name}
+      </Text>
+      <Text style={[styles.market, { fontSize: px(22), marginTop: px(4) }]}>
+        {priceText(goods.Goods_MarketPrice)}
+      </Text>
+      <Text style={[styles.price, { fontSize: px(28) }]}>{priceText(goods.GoodsSpecAttr_Price)}</Text>
+    </Pressable>
+  );
+}
+
+/** The product page of a money-mall goods. */
+export function Product(props: PageProps<{ productId?: unknown }>) {
+  useAdaptation();
+  const insets = useSafeAreaInsets();
+  const productId = props.arguments?.productId;
+  const p = useProduct(productId);
+  const { goodsInfo, chosenSku } = p;
+
+  // Leaving the page (not covering it) ends any buy-now it started.
+  useEffect(() => () => getStore(CreateOrder).cleanInfo(), []);
+
+  /** Signed in, with a specification to choose: otherwise a toast and nothing more. */
+  const canOrder = (): boolean => {
+    if (currentUserId() === '') {
+      void Toast.toast('请登录');
+      return false;
+    }
+    if (!chosenSku || chosenSku.GoodsSpecAttr_ID === undefined || chosenSku.GoodsSpecAttr_ID === null) {
+      void Toast.toast(NO_SPEC_TEXT);
+      return false;
+    }
+    return true;
+  };
+
+  const addCart = async () => {
+    if (!canOrder()) return;
+    if ((await p._attrBottomSheet(0)) !== 0) return;
+    const bottom = { position: ToastPostion.bottom };
+    const dialog = ShowLoading.show();
+    try {
+      const reply = await get(Api.addcar, {
+        userId: currentUserId(),
+        goodsId: queryValue(productId),
+        goodsPriceId: queryValue(p.current().chosenSku?.GoodsSpecAttr_ID),
+        number: p.current().number,
+      });
+      dialog.close();
+      console.log('addcar', reply);
+      if (isSuccess(reply)) {
+        p.raiseShopCart();
+        void Toast.toast('已加入购物车', bottom);
+        eventBus.fire(new ReturnToRefresh('cart'));
+      } else {
+        void Toast.toast(messageOf(reply), bottom);
+      }
+    } catch (e) {
+      dialog.close();
+      console.warn('addcar failed', e);
+      void Toast.toast('请求失败', bottom);
+    }
+  };
+
+  const pay = async () => {
+    if (!canOrder()) return;
+    if ((await p._attrBottomSheet(1)) !== 1) return;
+    const order = getStore(CreateOrder);
+    order.cleanInfo();
+    order.setType(2);
+    order.setOneGs({
+      GoodsSpecAttr_ID: p.current().chosenSku?.GoodsSpecAttr_ID,
+      GoodsCount: p.current().number,
+    });
+    push('/confirmOrder');
+  };
+
+  const cartBadge =
+    p.shopCart !== null && p.shopCart >= 1 ? (
+      <View
+        accessibilityLabel={`购物车数量${p.shopCart}`}
+        style={[
+          styles.badge,
+          { minWidth: px(32), height: px(32), borderRadius: px(16), top: -px(10), right: -px(16) },
+        ]}
+      >
+        <Text style={[styles.badgeText, { fontSize: px(20), paddingHorizontal: px(6) }]}>
+          {String(p.shopCart)}
+        </Text>
+      </View>
+    ) : undefined;
+
+  const loaded = goodsInfo !== null;
+  const showShop =
+    goodsInfo !== null &&
+    goodsInfo.StoreId != null &&
+    goodsInfo.StoreName != null &&
+    goodsInfo.StoreHeadImage != null;
+
+  return (
+    <View testID="product-page" style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <ScrollView style={styles.page}>
+        <SwiperCont banners={p.banners} />
+        {goodsInfo ? <ProductInfo goodsInfo={goodsInfo} chosenSku={chosenSku} /> : null}
+        <Gap loaded={loaded} />
+        {goodsInfo ? <ProductSales goodsInfo={goodsInfo} /> : null}
+        <Gap loaded={loaded} />
+        {p.skus ? (
+          <ProductSpecification chosenSku={chosenSku} onPress={() => void p._attrBottomSheet(2)} />
+        ) : null}
+        <Gap loaded={loaded} />
+        {showShop ? <ToShop goodsInfo={goodsInfo} /> : null}
+        {p.relationProducts ? <Recommend relationProducts={p.relationProducts} /> : null}
+        {goodsInfo ? <ProductRich goodsInfo={goodsInfo} /> : null}
+        <View style={{ height: px(FOOTER_HEIGHT) }} />
+      </ScrollView>
+      <RoundBack />
+      {goodsInfo ? (
+        <FooterBar>
+          <FooterIcon
+            icon={require('../../../images/kefu.png')}
+            label="客服"
+            onPress={() => callService(p.shopPhone)}
+          />
+          <FooterIcon
+            icon={require('../../../images/gouwuche.png')}
+            label="购物车"
+            badge={cartBadge}
+            onPress={() => push('/cart')}
+          />
+          <FooterButton label="加入购物车" dark onPress={() => void addCart()} />
+          <FooterButton label="立即购买" onPress={() => void pay()} />
+        </FooterBar>
+      ) : null}
+      <SpecSheet
+        code={p.sheetCode}
+        skus={p.skus}
+        chosenSku={chosenSku}
+        number={p.number}
+        onNumber={p.setNumber}
+        changeSkus={p.changeSkus}
+        onClose={p.closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled rather than grown: on the web the stack lets the top page outgrow the window, which would
+  // take the fixed footer below the screen.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  name: { color: colors.text },
+  title: { color: colors.text, fontWeight: 'bold' },
+  price: { color: colors.accent, fontWeight: 'bold' },
+  market: { color: colors.textLight, textDecorationLine: 'line-through' },
+  reward: { borderWidth: 1, borderColor: colors.accent },
+  rewardText: { color: colors.accent },
+  storeHead: { backgroundColor: colors.page, overflow: 'hidden' },
+  storeName: { flex: 1, color: colors.text },
+  toShop: { color: colors.textGrey },
+  relatedPicture: { backgroundColor: colors.page, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white },
+});

@@ -1,3 +1,281 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Search = placeholderPage('搜索');
+import { Api } from '../../api/api';
+import { get, isSuccess, messageOf } from '../../api/request';
+import { getStore } from '../../provider/registry';
+import { SearchCom } from '../../provider/SearchCom';
+import { pop, push } from '../../routers/navigation';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { SearchHandle } from '../../utils/searchHandle';
+import { Toast } from '../../utils/toast';
+import { Text, TextInput } from '../components/text';
+
+function debugLog(...args: unknown[]) {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
+}
+
+/** Fills the goods search with one word and opens its result list. */
+function openWord(word: string) {
+  const store = getStore(SearchCom);
+  store.setCategoryId('');
+  store.setIsNeedAll(0);
+  store.setKeyword(word);
+  push('/classificationList', { title: word });
+}
+
+/** The server's hot words; a refusal shows its message, a thrown request only the console. */
+async function getHotList(): Promise<Record<string, unknown>[] | null> {
+  try {
+    const reply = await get(Api.getsearchkeyword);
+    if (isSuccess(reply)) {
+      return Array.isArray(reply.Result)
+        ? reply.Result.filter(
+            (r): r is Record<string, unknown> =>
+              !!r && typeof r === 'object' && typeof r.HotKeys === 'string',
+          )
+        : [];
+    }
+    void Toast.toast(messageOf(reply));
+  } catch (e) {
+    console.warn('hot words failed', e);
+  }
+  return null;
+}
+
+/** The clear confirmation; answers 1 for "确定", 0 for "取消", nothing when dismissed otherwise. */
+function AlertDialog({ onAnswer }: { onAnswer: (answer: 0 | 1 | null) => void }) {
+  useAdaptation();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onAnswer(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [onAnswer]);
+  return (
+    <View style={styles.barrier}>
+      <View accessibilityRole="alert" style={[styles.alert, { width: px(540), borderRadius: px(24) }]}>
+        <Text
+          style={[styles.alertText, { fontSize: px(30), paddingVertical: px(44), paddingHorizontal: px(30) }]}
+        >
+          您确定要删除历史吗?
+        </Text>
+        <View style={[styles.alertButtons, { height: px(88) }]}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.alertButton}
+            onPress={() => {
+              debugLog('取消');
+              onAnswer(0);
+            }}
+          >
+            <Text style={[styles.alertCancel, { fontSize: px(30) }]}>取消</Text>
+          </Pressable>
+          <View style={styles.alertRule} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.alertButton}
+            onPress={() => {
+              debugLog('确定');
+              onAnswer(1);
+            }}
+          >
+            <Text style={[styles.alertOk, { fontSize: px(30) }]}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Search: a word typed, a recent word or a hot word opens the goods of that word. */
+export function Search() {
+  useAdaptation();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [history, setHistory] = useState<string[]>([]);
+  const [hotList, setHotList] = useState<Record<string, unknown>[]>([]);
+  const [asking, setAsking] = useState(false);
+
+  const getHistory = useCallback(async () => {
+    const list = await SearchHandle.getHistoryList();
+    debugLog(list);
+    setHistory(list);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    void SearchHandle.getHistoryList().then((list) => {
+      debugLog(list);
+      if (alive) setHistory(list);
+    });
+    void getHotList().then((rows) => {
+      if (alive && rows) setHotList(rows);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const search = async () => {
+    debugLog(text);
+    if (text.trim() === '') {
+      void Toast.toast('请输入搜索内容');
+      return;
+    }
+    await SearchHandle.setHistoryData(text.trim());
+    void getHistory();
+    openWord(text);
+  };
+
+  const onAnswer = useCallback(
+    async (answer: 0 | 1 | null) => {
+      setAsking(false);
+      debugLog(answer === 0);
+      if (answer !== 1) return;
+      await SearchHandle.clearHistoryList();
+      await getHistory();
+    },
+    [getHistory],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + px(96) }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={pop} style={styles.back}>
+          <Image source={require('../../../images/back.png')} style={{ width: px(40), height: px(40) }} />
+        </Pressable>
+        <View style={[styles.field, { height: px(64), borderRadius: px(32), paddingHorizontal: px(20) }]}>
+          <Image source={require('../../../images/search.png')} style={{ width: px(30), height: px(30) }} />
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="搜索商品名称"
+            placeholderTextColor={colors.textLight}
+            accessibilityLabel="搜索商品名称"
+            numberOfLines={1}
+            style={[styles.input, { fontSize: px(26), marginLeft: px(10) }]}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void search()}
+          style={{ paddingHorizontal: px(24) }}
+        >
+          <Text style={[styles.searchText, { fontSize: px(28) }]}>搜索</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {history.length > 0 ? (
+          <>
+            <View style={[styles.block, { padding: px(30) }]}>
+              <View style={styles.head}>
+                <Text style={[styles.title, { fontSize: px(30) }]}>搜索历史</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="清除搜索历史"
+                  onPress={() => setAsking(true)}
+                >
+                  <Image
+                    source={require('../../../images/delete.png')}
+                    style={{ width: px(36), height: px(36) }}
+                  />
+                </Pressable>
+              </View>
+              <View style={[styles.chips, { marginTop: px(20) }]}>
+                {history.map((w, i) => (
+                  <Pressable
+                    key={`${w}-${i}`}
+                    accessibilityRole="button"
+                    onPress={() => openWord(w)}
+                    style={[
+                      styles.chip,
+                      {
+                        borderRadius: px(30),
+                        paddingHorizontal: px(24),
+                        paddingVertical: px(10),
+                        marginRight: px(20),
+                        marginBottom: px(20),
+                      },
+                    ]}
+                  >
+                    <Text style={[styles.chipText, { fontSize: px(26) }]}>{w}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+            <View style={[styles.band, { height: px(16) }]} />
+          </>
+        ) : null}
+        <View style={[styles.block, { padding: px(30) }]}>
+          <Text style={[styles.title, { fontSize: px(30) }]}>热门搜索</Text>
+          <View style={[styles.chips, { marginTop: px(20) }]}>
+            {hotList.map((row, i) => {
+              const w = String(row.HotKeys);
+              return (
+                <Pressable
+                  key={`${w}-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => openWord(w)}
+                  style={[
+                    styles.chip,
+                    styles.hotChip,
+                    {
+                      borderRadius: px(30),
+                      paddingHorizontal: px(20),
+                      paddingVertical: px(10),
+                      marginRight: px(20),
+                      marginBottom: px(20),
+                    },
+                  ]}
+                >
+                  <Image
+                    source={require('../../../images/hot.png')}
+                    style={{ width: px(26), height: px(26), marginRight: px(6) }}
+                  />
+                  <Text style={[styles.hotText, { fontSize: px(26) }]}>{w}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+      {asking ? <AlertDialog onAnswer={onAnswer} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  back: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2' },
+  input: { flex: 1, padding: 0, color: colors.text, outlineStyle: 'none' } as object,
+  searchText: { color: colors.text },
+  body: { flex: 1 },
+  block: { backgroundColor: colors.white },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', color: colors.black },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center' },
+  chipText: { color: colors.text },
+  hotChip: { backgroundColor: 'rgba(229,27,76,0.1)' },
+  hotText: { color: colors.accent },
+  band: { backgroundColor: colors.page },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alert: { backgroundColor: '#F8F8F8', overflow: 'hidden' },
+  alertText: { textAlign: 'center', color: colors.black },
+  alertButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  alertButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  alertRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  alertCancel: { color: colors.blue },
+  alertOk: { color: colors.accent },
+});

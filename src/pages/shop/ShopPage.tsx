@@ -1,3 +1,71 @@
-import { placeholderTab } from '../components/Placeholder';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const ShopPage = placeholderTab('商城');
+import type { Products } from '../../models/indexSearchModel';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { GoodsCell } from '../components/GoodsCell';
+import { RefreshList } from '../components/RefreshList/RefreshList';
+import { SearchTitle } from './SearchTitle';
+import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
+import { ShopTaskState } from './ShopTaskState';
+
+function GridCell({ item }: { item: Products }) {
+  const record = useMemo(() => item.toJson(), [item]);
+  return <GoodsCell item={record} style={{ marginVertical: px(10) }} />;
+}
+
+const renderCell = (item: Products) => <GridCell item={item} />;
+const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${index}`;
+
+/** Tab 0, "商城": the mall's home page over a paged goods grid of the selected category tab. */
+export function ShopPage() {
+  useAdaptation();
+  const [state] = useState(() => new ShopTaskState());
+  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
+  useSyncExternalStore(subscribe, () => state.version);
+
+  useEffect(() => {
+    const t = setTimeout(() => void state.start(), 0);
+    return () => {
+      clearTimeout(t);
+      state.dispose();
+    };
+  }, [state]);
+
+  const onTap = useCallback((i: number) => state._callback(i), [state]);
+  const tabs = state.tabs;
+  const sections = (
+    <View>
+      <TopInfo />
+      <SwiperWidget banners={state.banners} />
+      {state.categories?.length ? <Nav categories={state.categories} /> : null}
+      {state.actions?.length ? <HotNavWidget actions={state.actions} /> : null}
+      {state.hotProducts?.length ? <FineGs hotProducts={state.hotProducts} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SearchTitle />
+      <RefreshList
+        controller={state.refreshController}
+        data={state.products ?? []}
+        numColumns={2}
+        renderItem={renderCell}
+        keyExtractor={cellKey}
+        header={sections}
+        pinned={
+          tabs.length > 0 ? <FootNav footNavIndex={state.footNavIndex} tabs={tabs} onTap={onTap} /> : null
+        }
+        onRefresh={state._onRefresh}
+        onLoading={state._onLoading}
+        label="商城"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});

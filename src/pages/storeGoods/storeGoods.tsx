@@ -1,3 +1,36 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const storeGoods = placeholderPage('店铺商品');
+import { getStore } from '../../provider/registry';
+import { SearchCom } from '../../provider/SearchCom';
+import type { PageProps } from '../../routers/router';
+import { colors } from '../../theme';
+import { useAdaptation } from '../../utils/adaptation';
+import { TitleBar } from '../components/TitleBar';
+import { ListCont } from '../classificationList/ListCont';
+import { useSearchComList } from '../classificationList/useSearchComList';
+
+function storeIdOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** One store's goods: the goods search filtered by the store id, set again at every refresh. */
+function StoreGoods(props: PageProps<{ id?: unknown }>) {
+  useAdaptation();
+  const id = storeIdOf(props.arguments?.id);
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(id);
+  const beforeRefresh = useCallback(() => getStore(SearchCom).setStoreId(id), [id]);
+  const { controller, _onRefresh, _onLoading } = useSearchComList({ beforeRefresh });
+  return (
+    <View style={styles.page}>
+      <TitleBar title="所有商品" />
+      <ListCont controller={controller} onRefresh={_onRefresh} onLoading={_onLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+});
+
+export const storeGoods = StoreGoods;

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+
+import { useStore } from '../../provider/registry';
+import { SearchCom, type GoodsRow } from '../../provider/SearchCom';
+import { px } from '../../utils/adaptation';
+import { GoodsCell } from '../components/GoodsCell';
+import { RefreshList } from '../components/RefreshList/RefreshList';
+import type { RefreshController } from '../components/RefreshList/RefreshController';
+
+const renderCell = (item: GoodsRow) => (
+  <GoodsCell item={item} salesAsSent style={{ marginVertical: px(10) }} />
+);
+const cellKey = (item: GoodsRow, index: number) => `${String(item.Goods_ID ?? '')}-${index}`;
+
+/** The two-column goods grid of the goods search store, with pull-down refresh and pull-up loading. */
+export function ListCont({
+  controller,
+  onRefresh,
+  onLoading,
+  header,
+}: {
+  controller: RefreshController;
+  onRefresh: () => Promise<void>;
+  onLoading: () => Promise<void>;
+  header?: ReactElement | null;
+}) {
+  const store = useStore(SearchCom);
+  return (
+    <RefreshList
+      controller={controller}
+      data={store.products}
+      numColumns={2}
+      renderItem={renderCell}
+      keyExtractor={cellKey}
+      header={header}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      label="商品列表"
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AUTOPLAY_MS, Carousel } from './Carousel';
+
+const images = ['a.png', 'b.png', 'c.png'];
+
+function layout() {
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 120 } },
+  });
+}
+
+describe('Carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('plays by itself, wraps around and marks the slide on screen', () => {
+    const onIndexChange = jest.fn();
+    render(<Carousel testID="carousel" images={images} dots autoplay onIndexChange={onIndexChange} />);
+    layout();
+    expect(screen.getByLabelText('第1张，共3张')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(screen.getByLabelText('第2张，共3张')).toBeTruthy();
+  });
+
+  it('without autoplay or dots it stays put and shows no pagination', () => {
+    const onIndexChange = jest.fn();
+    render(<Carousel testID="carousel" images={images} onIndexChange={onIndexChange} />);
+    layout();
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(onIndexChange).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText(/^第1张/)).toBeNull();
+  });
+
+  it('a tap on a slide reports its position', () => {
+    const onPress = jest.fn();
+    render(<Carousel testID="carousel" images={images} onPress={onPress} label="轮播图" />);
+    layout();
+    fireEvent.press(screen.getByRole('button', { name: '轮播图2' }));
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,134 @@
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RefreshController } from './RefreshController';
+import { damp, type PullHandlers } from './pullGesture';
+
+/** Height the header holds while a refresh runs. */
+export const HEADER_HEIGHT = 60;
+/** A pull beyond this (after resistance) starts a refresh or a load on release. */
+export const PULL_THRESHOLD = 50;
+
+export interface EngineProps {
+  onRefresh?: () => void | Promise<void>;
+  onLoading?: () => void | Promise<void>;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  rowCount: number;
+}
+
+/**
+ * The moving parts of one refreshable list: scroll position, the pull, and starting refreshes and
+ * loads. Kept outside React state, since they change on every scroll event.
+ */
+export class ListEngine implements PullHandlers {
+  readonly offset = new Animated.Value(0);
+  private y = 0;
+  private content = 0;
+  private viewport = 0;
+  /** The user scrolled since the last refresh: only then does reaching the end load more. */
+  private scrolled = false;
+  private props: EngineProps = { enablePullDown: true, enablePullUp: true, rowCount: 0 };
+
+  constructor(readonly controller: RefreshController) {}
+
+  setProps(props: EngineProps): void {
+    this.props = props;
+  }
+
+  private animateTo(toValue: number, duration = 150) {
+    Animated.timing(this.offset, { toValue, duration, useNativeDriver: false }).start();
+  }
+
+  startRefresh = (): void => {
+    this.controller.beginRefresh();
+    this.animateTo(HEADER_HEIGHT);
+    this.scrolled = false;
+    const run = this.props.onRefresh;
+    void Promise.resolve()
+      .then(() => run?.())
+      .catch((e) => {
+        console.warn('refresh handler failed', e);
+        this.controller.refreshFailed();
+      });
+  };
+
+  /** Closes the header after a refresh's outcome has been shown. */
+  closeHeader(): void {
+    this.animateTo(0, 200);
+  }
+
+  startLoad = (): void => {
+    const c = this.controller;
+    const run = this.props.onLoading;
+    if (!run || c.isLoading || c.isRefreshing) return;
+    c.beginLoad();
+    void Promise.resolve()
+      .then(() => run())
+      .catch((e) => {
+        console.warn('load handler failed', e);
+        c.loadFailed();
+      });
+  };
+
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const n = e.nativeEvent;
+    this.y = n.contentOffset.y;
+    this.content = n.contentSize.height;
+    this.viewport = n.layoutMeasurement.height;
+    if (this.y > 0) this.scrolled = true;
+  };
+
+  onLayout = (e: LayoutChangeEvent): void => {
+    this.viewport = e.nativeEvent.layout.height;
+  };
+
+  onContentSizeChange = (_w: number, h: number): void => {
+    this.content = h;
+  };
+
+  onEndReached = (): void => {
+    // Only a scroll by the user loads more; a short list loads by pulling up.
+    if (!this.scrolled || this.props.rowCount === 0) return;
+    if (this.controller.footer === 'idle') this.startLoad();
+  };
+
+  atTop(): boolean {
+    return this.y <= 1;
+  }
+
+  atEnd(): boolean {
+    return this.content <= this.viewport + 1 || this.y + this.viewport >= this.content - 2;
+  }
+
+  canPullDown = (): boolean =>
+    this.props.enablePullDown && !!this.props.onRefresh && this.atTop() && !this.controller.isRefreshing;
+
+  canPullUp = (): boolean =>
+    this.props.enablePullUp &&
+    !!this.props.onLoading &&
+    this.atEnd() &&
+    !this.controller.isRefreshing &&
+    !this.controller.isLoading;
+
+  onMove = (dy: number): void => {
+    const d = damp(dy);
+    this.offset.setValue(d);
+    if (d > 0) this.controller.setPull(d >= PULL_THRESHOLD ? 'armed' : 'pulling');
+  };
+
+  onRelease = (dy: number): void => {
+    const d = damp(dy);
+    if (d >= PULL_THRESHOLD) {
+      this.startRefresh();
+      return;
+    }
+    this.controller.setPull('idle');
+    this.animateTo(0);
+    if (d <= -PULL_THRESHOLD / 2) this.startLoad();
+  };
+}

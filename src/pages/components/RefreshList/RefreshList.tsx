@@ -1,0 +1,254 @@
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import { Text } from '../text';
+import { HEADER_RESULT_MS, type RefreshController } from './RefreshController';
+import { HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
+import { usePullGesture } from './usePullGesture';
+
+/** The footer's height. */
+export const FOOTER_HEIGHT = 55;
+
+export const FOOTER_TEXT = {
+  idle: '上滑加载更多',
+  failed: '加载失败！点击重试',
+  noMore: '暂无更多',
+} as const;
+
+type Row<T> = { kind: 'pinned' } | { kind: 'row'; items: T[]; index: number };
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Cells per row (2 for goods grids). */
+  numColumns?: number;
+  /** Content above the rows (the home tab's sections). */
+  header?: ReactElement | null;
+  /** A bar between the header and the rows that stays pinned at the top once scrolled up to it. */
+  pinned?: ReactElement | null;
+  onRefresh?: () => void | Promise<void>;
+  onLoading?: () => void | Promise<void>;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Accessible name of the scrolling list. */
+  label?: string;
+}
+
+function useControllerState(controller: RefreshController) {
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const header = useSyncExternalStore(subscribe, () => controller.header);
+  const footer = useSyncExternalStore(subscribe, () => controller.footer);
+  return { header, footer };
+}
+
+/**
+ * The one refreshable list of the app: a virtualised FlatList with our own pull-down (refresh) and
+ * pull-up (load more) on every platform, a drop-style header and a footer that shows the load state.
+ */
+export function RefreshList<T>({
+  controller,
+  data,
+  renderItem,
+  keyExtractor,
+  numColumns = 1,
+  header,
+  pinned,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  style,
+  contentStyle,
+  label,
+}: RefreshListProps<T>) {
+  useAdaptation();
+  const { header: headerState, footer } = useControllerState(controller);
+  const engine = useMemo(() => new ListEngine(controller), [controller]);
+  const [box, setBox] = useState<View | null>(null);
+
+  useEffect(() => {
+    engine.setProps({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount: data.length });
+  });
+
+  useEffect(() => {
+    controller.attach({ startRefresh: engine.startRefresh });
+    return () => {
+      controller.attach(null);
+      controller.dispose();
+    };
+  }, [controller, engine]);
+
+  // The header closes once a refresh's outcome has been shown.
+  useEffect(() => {
+    if (headerState === 'completed' || headerState === 'failed') {
+      const t = setTimeout(() => engine.closeHeader(), HEADER_RESULT_MS - 200);
+      return () => clearTimeout(t);
+    }
+  }, [headerState, engine]);
+
+  const pull = usePullGesture(box, engine);
+
+  const rows = useMemo<Row<T>[]>(() => {
+    const out: Row<T>[] = pinned ? [{ kind: 'pinned' }] : [];
+    const n = Math.max(1, numColumns);
+    for (let i = 0; i < data.length; i += n) out.push({ kind: 'row', items: data.slice(i, i + n), index: i });
+    return out;
+  }, [data, numColumns, pinned]);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row<T>>) => {
+      if (item.kind === 'pinned') return pinned ?? null;
+      if (numColumns <= 1) return renderItem(item.items[0], item.index);
+      const cells: ReactNode[] = [];
+      for (let c = 0; c < numColumns; c++) {
+        const cell = item.items[c];
+        cells.push(
+          <View key={c} style={styles.cell}>
+            {cell === undefined ? null : renderItem(cell, item.index + c)}
+          </View>,
+        );
+      }
+      return <View style={styles.row}>{cells}</View>;
+    },
+    [numColumns, pinned, renderItem],
+  );
+
+  const rowKey = useCallback(
+    (row: Row<T>) => {
+      if (row.kind === 'pinned') return '__pinned';
+      return keyExtractor ? keyExtractor(row.items[0], row.index) : `r${row.index}`;
+    },
+    [keyExtractor],
+  );
+
+  const offset = engine.offset;
+  return (
+    <View ref={setBox} style={[styles.box, style]} {...pull} onLayout={engine.onLayout}>
+      <Animated.View style={[styles.header, { height: offset.interpolate(clampPositive) }]}>
+        <DropHeader state={headerState} offset={offset} />
+      </Animated.View>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        <FlatList
+          accessibilityLabel={label}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={header ?? null}
+          ListFooterComponent={<Footer state={footer} onRetry={engine.startLoad} />}
+          stickyHeaderIndices={pinned ? [1] : undefined}
+          onScroll={engine.onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={engine.onContentSizeChange}
+          onEndReached={engine.onEndReached}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={9}
+          contentContainerStyle={contentStyle}
+          style={styles.fill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const clampPositive = { inputRange: [0, 400], outputRange: [0, 400], extrapolateLeft: 'clamp' as const };
+
+/** The red water drop: it stretches as the user pulls, then turns into a spinner and the result. */
+function DropHeader({ state, offset }: { state: string; offset: Animated.Value }) {
+  if (state === 'refreshing') {
+    return (
+      <View style={styles.headerInner}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel="正在刷新" />
+      </View>
+    );
+  }
+  if (state === 'completed') {
+    return (
+      <View style={[styles.headerInner, styles.resultRow]}>
+        <Text style={[styles.check, { fontSize: 22 }]}>✓</Text>
+        <Text style={[styles.resultText, { marginLeft: px(10), fontSize: px(26) }]}>加载完成</Text>
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <View style={styles.headerInner}>
+        <Text style={[styles.failedText, { fontSize: px(26) }]}>刷新失败</Text>
+      </View>
+    );
+  }
+  const stretch = offset.interpolate({
+    inputRange: [0, PULL_THRESHOLD, 160],
+    outputRange: [1, 1.6, 2.2],
+    extrapolate: 'clamp',
+  });
+  const shrink = offset.interpolate({
+    inputRange: [0, PULL_THRESHOLD, 160],
+    outputRange: [1, 0.8, 0.6],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.headerInner} accessibilityLabel={state === 'armed' ? '释放刷新' : '下拉刷新'}>
+      <Animated.View style={[styles.drop, { transform: [{ scaleY: stretch }, { scaleX: shrink }] }]} />
+    </View>
+  );
+}
+
+function Footer({ state, onRetry }: { state: string; onRetry: () => void }) {
+  let content: ReactNode;
+  if (state === 'loading')
+    content = <ActivityIndicator size="small" color={colors.textLight} accessibilityLabel="正在加载" />;
+  else if (state === 'failed')
+    content = (
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.footerText}>{FOOTER_TEXT.failed}</Text>
+      </Pressable>
+    );
+  else
+    content = (
+      <Text style={styles.footerText}>{state === 'idle' ? FOOTER_TEXT.idle : FOOTER_TEXT.noMore}</Text>
+    );
+  return <View style={styles.footer}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', justifyContent: 'flex-end' },
+  headerInner: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  resultRow: { flexDirection: 'row' },
+  check: { color: colors.accent, fontWeight: 'bold' },
+  resultText: { color: colors.accent },
+  failedText: { color: colors.textLight },
+  drop: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.accent },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: colors.textLight, fontSize: 13 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,3 @@
+export * from './ListEngine';
+export * from './RefreshController';
+export * from './RefreshList';

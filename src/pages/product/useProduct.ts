@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Api } from '../../api/api';
+import { pageRequest } from '../../api/pageRequest';
+import { get, type QueryValue } from '../../api/request';
+import { getStore } from '../../provider/registry';
+import { User } from '../../provider/User';
+import { Toast } from '../../utils/toast';
+import { _launchTel } from './launchTel';
+import { changeSkus as choose, emptyDetails, type ProductDetails, readDetails } from './details';
+
+/** A route argument as a query value: text and numbers pass unchanged, anything else as "". */
+export function queryValue(v: unknown): QueryValue {
+  return typeof v === 'string' || typeof v === 'number' ? v : '';
+}
+
+/** The signed-in user's id as sent, or "" when nobody is signed in. */
+export function currentUserId(): string {
+  const info = getStore(User).userInfo;
+  if (!info) return '';
+  const id = info.userInfo_ID;
+  return id === null || id === undefined ? '' : String(id);
+}
+
+/** Customer service: the dialer for the shop's number, or a toast when the reply had none. */
+export function callService(shopPhone: string | null): void {
+  if (shopPhone === null) {
+    void Toast.toast('未获取到客服信息');
+    return;
+  }
+  _launchTel(shopPhone).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
+}
+
+/**
+ * What both product pages share: the details load after the first frame, the chosen specification,
+ * the quantity and the specification sheet, opened with a purpose code and answered by its close.
+ */
+export function useProduct(productId: unknown) {
+  const [details, setDetails] = useState<ProductDetails>(emptyDetails);
+  const [number, setNumber] = useState('1');
+  const [sheetCode, setSheetCode] = useState<number | null>(null);
+  const answer = useRef<((code: number | null) => void) | null>(null);
+  // The latest fields, for the operations that resume after the sheet closes.
+  const detailsRef = useRef<ProductDetails>(emptyDetails);
+  const numberRef = useRef('1');
+  const update = useCallback((next: ProductDetails) => {
+    detailsRef.current = next;
+    setDetails(next);
+  }, []);
+
+  const getMessage = useCallback(async () => {
+    const reply = await pageRequest(() =>
+      get(Api.GetDetails, { productId: queryValue(productId), userId: currentUserId() }),
+    );
+    if (!reply) return;
+    try {
+      const next = readDetails(reply.Result);
+      update(next);
+      console.log('ShopCart', next.shopCart);
+    } catch (e) {
+      console.warn(e);
+      void Toast.toast('请求失败');
+    }
+  }, [productId, update]);
+
+  useEffect(() => {
+    console.log('productId', productId);
+    // Making the user store starts reading the stored sign-in; the load waits for the first frame, by
+    // which time a page restored from a web address knows who is signed in.
+    getStore(User);
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      if (live) void getMessage();
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+    // The page loads once for the goods it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A sheet still open when the page goes answers nothing.
+  useEffect(() => () => answer.current?.(null), []);
+
+  const changeSkus = useCallback(
+    (id: unknown) => {
+      const d = detailsRef.current;
+      if (d.skus) update({ ...d, ...choose(d.skus, d.chosenSku, id) });
+    },
+    [update],
+  );
+
+  const changeNumber = useCallback((n: string) => {
+    numberRef.current = n;
+    setNumber(n);
+  }, []);
+
+  const _attrBottomSheet = useCallback((code: number): Promise<number | null> => {
+    answer.current?.(null);
+    return new Promise((resolve) => {
+      answer.current = resolve;
+      setSheetCode(code);
+    });
+  }, []);
+
+  const closeSheet = useCallback((code: number | null) => {
+    setSheetCode(null);
+    const resolve = answer.current;
+    answer.current = null;
+    resolve?.(code);
+  }, []);
+
+  const raiseShopCart = useCallback(() => {
+    const d = detailsRef.current;
+    update({ ...d, shopCart: (d.shopCart ?? 0) + 1 });
+  }, [update]);
+
+  /** The chosen specification and quantity as they are now (after the sheet closed). */
+  const current = useCallback(
+    () => ({ chosenSku: detailsRef.current.chosenSku, number: numberRef.current }),
+    [],
+  );
+
+  return {
+    ...details,
+    number,
+    setNumber: changeNumber,
+    current,
+    changeSkus,
+    sheetCode,
+    _attrBottomSheet,
+    closeSheet,
+    raiseShopCart,
+  };
+}

@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deferred, goodsRows, installFetch, ok, refused, type SentRequest } from '../../provider/testFetch';
+import { MY_DIALOG, push } from '../../routers/navigation';
+import { ShowLoading } from '../../utils/loading';
+import { Storage } from '../../utils/storage';
+import { ShopTaskState } from './ShopTaskState';
+
+jest.mock('../../routers/navigation', () => ({
+  ...jest.requireActual('../../routers/navigation'),
+  push: jest.fn(),
+}));
+
+const tabs = [
+  { Id: '1', TypeName: '数码' },
+  { Id: '2', TypeName: '服饰' },
+  { Id: '3', TypeName: '食品' },
+];
+
+/** A stand-in answering the home request and pages of goods per tab. */
+function server({
+  home = ok({ GoodsList: { ProductCategories: tabs } }) as unknown,
+  pages = [20, 20, 19],
+} = {}) {
+  return installFetch((req) => {
+    if (req.path === '/api/home/GetHomeIndex') return home;
+    const body = req.body as { PageNo: number; CategoryId: string };
+    const n = pages[body.PageNo - 1] ?? 0;
+    return ok({ Products: goodsRows(n, Number(body.CategoryId) * 1000 + (body.PageNo - 1) * 20) });
+  });
+}
+
+const goodsBodies = (sent: SentRequest[]) =>
+  sent.filter((r) => r.path === '/api/goods/Search').map((r) => r.body as Record<string, unknown>);
+
+function watch(s: ShopTaskState) {
+  const c = s.refreshController;
+  for (const m of ['refreshCompleted', 'refreshFailed', 'loadComplete', 'loadNoData', 'loadFailed'] as const)
+    jest.spyOn(c, m);
+  return c;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (push as jest.Mock).mockClear();
+  Storage._forgetCache();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home tab start', () => {
+  it('loads page 1 of the first tab with the home body, reports the refresh and opens the dialog', async () => {
+    const sent = server();
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    expect(goodsBodies(sent)).toEqual([
+      {
+        Goods_Type: 0,
+        CategoryId: '1',
+        Keywords: '',
+        SortIndex: 0,
+        SortType: 0,
+        StoreId: '',
+        IsHot: 1,
+        IsNeedAll: 0,
+        PageNo: 1,
+        PageSize: 20,
+      },
+    ]);
+    expect(Object.keys(goodsBodies(sent)[0])).toEqual([
+      'Goods_Type',
+      'CategoryId',
+      'Keywords',
+      'SortIndex',
+      'SortType',
+      'StoreId',
+      'IsHot',
+      'IsNeedAll',
+      'PageNo',
+      'PageSize',
+    ]);
+    expect(c.refreshCompleted).toHaveBeenCalledTimes(1);
+    expect([s.footNavIndex, s.pageNo, s.hasMore, s.products?.length]).toEqual([0, 2, true, 20]);
+    expect(push).toHaveBeenCalledWith(MY_DIALOG);
+    expect(await AsyncStorage.getItem('AppFirstStart')).toBe('1');
+    expect(ShowLoading.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a refused home request', refused()],
+    ['an undecodable home reply', { Status: 1, Result: { Banners: 'x' } }],
+    ['a reply without Result', { Status: 1 }],
+  ])('%s: refresh failed, no goods request, the first-start check still runs', async (_n, home) => {
+    const sent = server({ home });
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    expect(c.refreshFailed).toHaveBeenCalledTimes(1);
+    expect(goodsBodies(sent)).toHaveLength(0);
+    expect(push).toHaveBeenCalledWith(MY_DIALOG);
+    expect(ShowLoading.isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['no goods block', ok({})],
+    ['an empty tab list', ok({ GoodsList: { ProductCategories: [] } })],
+  ])('%s: no tab bar, no goods request, refresh completed', async (_n, home) => {
+    const sent = server({ home });
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    expect([s.tabs.length, goodsBodies(sent).length]).toEqual([0, 0]);
+    expect(c.refreshCompleted).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', false],
+    ['0', true],
+  ])('AppFirstStart %p opens the dialog: %p', async (value, opens) => {
+    await AsyncStorage.setItem('AppFirstStart', value);
+    server();
+    await new ShopTaskState().start();
+    expect((push as jest.Mock).mock.calls.length > 0).toBe(opens);
+  });
+});
+
+describe('home tab paging', () => {
+  it('appends page 2 on pull-up and reports no more data without a request after a short page', async () => {
+    const sent = server({ pages: [20, 19] });
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    await s._onLoading();
+    expect(goodsBodies(sent).at(-1)).toMatchObject({ PageNo: 2 });
+    expect([s.products?.length, s.hasMore, s.pageNo]).toEqual([39, false, 3]);
+    expect(c.loadComplete).toHaveBeenCalledTimes(1);
+    await s._onLoading();
+    expect(goodsBodies(sent)).toHaveLength(2);
+    expect(c.loadNoData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull to refresh reloads the home data and page 1 of the selected tab', async () => {
+    const sent = server();
+    const s = new ShopTaskState();
+    await s.start();
+    s._callback(2);
+    await new Promise((r) => setTimeout(r, 0));
+    await s._onLoading();
+    await s._onRefresh();
+    expect(sent.filter((r) => r.path === '/api/home/GetHomeIndex')).toHaveLength(2);
+    expect(goodsBodies(sent).map((b) => [b.CategoryId, b.PageNo])).toEqual([
+      ['1', 1],
+      ['3', 1],
+      ['3', 2],
+      ['3', 1],
+    ]);
+    expect([s.pageNo, s.products?.length]).toEqual([2, 20]);
+  });
+
+  it('a failed load keeps rows and page, and the next load asks for the same page', async () => {
+    server();
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    installFetch(() => Promise.reject(new TypeError('offline')));
+    await s._onLoading();
+    expect(c.loadFailed).toHaveBeenCalledTimes(1);
+    expect([s.products?.length, s.pageNo, s.isRequesting]).toEqual([20, 2, false]);
+    const sent = server();
+    await s._onLoading();
+    expect(goodsBodies(sent)[0]).toMatchObject({ PageNo: 2 });
+  });
+
+  it('drops a goods reply that a later tab tap overtook', async () => {
+    server();
+    const s = new ShopTaskState();
+    await s.start();
+    const slow = deferred<unknown>();
+    installFetch((req) =>
+      (req.body as { CategoryId: string }).CategoryId === '2'
+        ? slow.promise
+        : ok({ Products: goodsRows(3, 3000) }),
+    );
+    s._callback(1);
+    s._callback(2);
+    await new Promise((r) => setTimeout(r, 0));
+    slow.resolve(ok({ Products: goodsRows(20, 2000) }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.products?.map((p) => p.goodsID)).toEqual(['3000', '3001', '3002']);
+    expect([s.footNavIndex, s.pageNo, s.hasMore, s.isRequesting]).toEqual([2, 2, false, false]);
+  });
+
+  it('a load-more while a request runs ends at once without a second request', async () => {
+    server();
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    const slow = deferred<unknown>();
+    const sent = installFetch(() => slow.promise);
+    s._callback(1);
+    await s._onLoading();
+    expect(c.loadComplete).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    slow.resolve(ok({ Products: [] }));
+  });
+});

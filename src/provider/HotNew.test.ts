@@ -1,0 +1,83 @@
+import { HotNew } from './HotNew';
+import { goodsRows, installFetch, ok, refused } from './testFetch';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function actionServer(pages: number[], image = 'images/a.png', categories = [{ Id: '', TypeName: '全部' }]) {
+  return installFetch((req) => {
+    const n = pages[Number(req.query.pageNo) - 1] ?? 0;
+    return ok({ MainImage: image, Categories: categories, ProductInfo: { Products: goodsRows(n) } });
+  });
+}
+
+describe('HotNew', () => {
+  it('sends the query keys in the order of each operation', async () => {
+    const sent = actionServer([20, 5]);
+    const h = new HotNew();
+    h.setCategoryId('3');
+    await h.getMessage('7');
+    await h.loadMessage('7');
+    expect(sent.map((r) => [r.method, r.path, r.url.split('?')[1]])).toEqual([
+      ['GET', '/api/goods/GetActionProducts', 'actionId=7&pageNo=1&categoryId=3&pageSize=20'],
+      ['GET', '/api/goods/GetActionProducts', 'actionId=7&pageNo=2&pageSize=20&categoryId=3'],
+    ]);
+    expect([h.products.length, h.hasMore, h.pageNo]).toEqual([25, false, 3]);
+  });
+
+  it.each([
+    [20, true],
+    [19, false],
+  ])('a page of %i goods sets hasMore to %p', async (n, more) => {
+    actionServer([n]);
+    const h = new HotNew();
+    await h.getMessage('1');
+    expect(h.hasMore).toBe(more);
+  });
+
+  it('takes the image and tabs from the first successful page-1 reply only', async () => {
+    const h = new HotNew();
+    installFetch(() => refused());
+    await expect(h.getMessage('1')).resolves.toBe(false);
+    expect([h.isFirst, h.mainImage]).toEqual([true, undefined]);
+    actionServer([3], 'images/first.png', [{ Id: '1', TypeName: '数码' }]);
+    await h.getMessage('1');
+    actionServer([3], 'images/second.png', []);
+    await h.getMessage('1');
+    expect([h.mainImage, h.categories]).toEqual(['images/first.png', [{ Id: '1', TypeName: '数码' }]]);
+  });
+
+  it('clean-up keeps the last image but drops the tabs, rows and paging', async () => {
+    actionServer([20]);
+    const h = new HotNew();
+    h.setCategoryId('2');
+    h.initRefreshController({ requestRefresh: jest.fn(), loadNoData: jest.fn() });
+    await h.getMessage('1');
+    h.cleanHotNew();
+    expect(h.mainImage).toBe('images/a.png');
+    expect([
+      h.categories,
+      h.products,
+      h.pageNo,
+      h.hasMore,
+      h.categoryId,
+      h.isFirst,
+      h.refreshController,
+    ]).toEqual([[], [], 1, false, '', true, null]);
+  });
+
+  it('a failed load keeps the rows and asks for the same page next time', async () => {
+    actionServer([20]);
+    const h = new HotNew();
+    await h.getMessage('1');
+    installFetch(() => Promise.reject(new TypeError('offline')));
+    await expect(h.loadMessage('1')).resolves.toBe(false);
+    expect([h.products.length, h.pageNo, h.isLoading]).toEqual([20, 2, false]);
+    const sent = actionServer([20, 20]);
+    await h.loadMessage('1');
+    expect(sent[0].query.pageNo).toBe('2');
+  });
+});
