@@ -5,7 +5,6 @@ import { MyApp } from './main';
 import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
 import { Toast } from './utils/toast';
 
-
 jest.mock('./platform/wechat', () => ({
   wechat: {
     register: jest.fn(async () => true),
