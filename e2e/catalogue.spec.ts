@@ -55,7 +55,7 @@ test.describe('home tab', () => {
 
     const goods = server.requests('/api/goods/Search');
     expect(goods).toHaveLength(1);
-    expect(goods[0].body).toEqual({
+    const homeBody = {
       Goods_Type: 0,
       CategoryId: '1',
       Keywords: '',
@@ -66,8 +66,9 @@ test.describe('home tab', () => {
       IsNeedAll: 0,
       PageNo: 1,
       PageSize: 20,
-    });
-    expect(Object.keys(goods[0].body as object)).toEqual(Object.keys(goods[0].body as object));
+    };
+    expect(goods[0].body).toEqual(homeBody);
+    expect(Object.keys(goods[0].body as object)).toEqual(Object.keys(homeBody));
   });
 
   test('switches category tabs', async ({ page, server }) => {

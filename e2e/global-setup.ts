@@ -13,7 +13,9 @@ export default function globalSetup() {
   delete env.EXPO_PUBLIC_IMG_URL;
   delete env.EXPO_PUBLIC_AGREEMENT_URL;
   env.EXPO_PUBLIC_PAY_SIMULATOR = env.EXPO_PUBLIC_PAY_SIMULATOR || 'paid';
-  execSync(`npx expo export --platform web --output-dir ${dist}`, {
+  env.EXPO_PUBLIC_E2E_HOOKS = '1';
+  // --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings, so a cached build could carry others.
+  execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {
     cwd: root,
     env: env as NodeJS.ProcessEnv,
     stdio: 'inherit',

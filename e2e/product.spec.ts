@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { MallTestHooks } from '../src/testHooks';
 import { expect, signIn, test } from './fixtures';
 
 /** The stand-in's user 1001 as the app stores it after sign-in (no password). */
@@ -24,43 +25,24 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('AppFirstStart', '1'));
 });
 
-/**
- * Runs `body` inside the app with its store lookup and navigation helpers, found among the bundle's
- * modules by their exports (the checkout store has no screen of its own yet).
- */
-async function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate((source) => {
-    const req = (globalThis as unknown as { __r: (id: number) => Record<string, unknown> }).__r;
-    const found: Record<string, any> = {};
-    for (
-      let i = 0;
-      i < 5000 && !(found.getStore && found.CreateOrder && found.push && found.YoDouLiDou);
-      i++
-    ) {
-      let m: Record<string, any> | undefined;
-      try {
-        m = req(i);
-      } catch {
-        continue;
-      }
-      if (!m || typeof m !== 'object') continue;
-      if (typeof m.getStore === 'function' && m.storeRegistry) found.getStore = m.getStore;
-      if (typeof m.CreateOrder === 'function' && !m.storeRegistry) found.CreateOrder = m.CreateOrder;
-      if (typeof m.YoDouLiDou === 'function' && !m.storeRegistry) found.YoDouLiDou = m.YoDouLiDou;
-      if (typeof m.push === 'function' && m.navigationRef) found.push = m.push;
-    }
-    return new Function('app', source)(found);
-  }, body);
-}
+type Hooked = { __mallTest: MallTestHooks };
 
+/** The checkout store's fields as the app holds them (it has no screen of its own yet). */
 function readCreateOrder(page: Page) {
-  return inApp<{ type: unknown; oneGs: unknown; cartGs: unknown }>(
-    page,
-    'const o = app.getStore(app.CreateOrder); return { type: o.type, oneGs: o.oneGs, cartGs: o.cartGs };',
-  );
+  return page.evaluate(() => {
+    const app = (window as unknown as Hooked).__mallTest;
+    const o = app.getStore(app.stores.CreateOrder);
+    return { type: o.type, oneGs: o.oneGs, cartGs: o.cartGs };
+  });
 }
 
 const sheet = (page: Page) => page.getByTestId('spec-sheet');
+
+/** The sheet once it has risen all the way: it slides up from below while the backdrop dims. */
+async function openedSheet(page: Page) {
+  await expect(sheet(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  return sheet(page);
+}
 
 test.describe('product page', () => {
   test('opens a product from the home grid', async ({ page, server }) => {
@@ -90,8 +72,7 @@ test.describe('product page', () => {
     await expect(sheet(page).getByText('库存：62')).toBeVisible();
     // The reward is 4.6: only its whole part shows.
     await expect(sheet(page).getByText('+4栗豆')).toBeVisible();
-    await page.waitForTimeout(400);
-    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await (await openedSheet(page)).getByRole('button', { name: '关闭' }).click();
     await expect(sheet(page)).toHaveCount(0);
     const product = page.getByTestId('product-page');
     await expect(product.getByRole('button', { name: /选择规格/ })).toContainText('8GB+256GB 星河银');
@@ -207,6 +188,7 @@ test.describe('product page', () => {
     await expect(page.getByText('描述中的脚本不会运行。')).toBeVisible();
     await page.getByText('描述中的脚本不会运行。').click();
     await page.getByText('危险链接').click();
+    // Nothing shows when nothing runs: give a handler that did survive the time to fire.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(page).toHaveTitle('栗栗优市');
@@ -258,21 +240,22 @@ test.describe('bean product page', () => {
     await signIn(page, USER);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
-    await inApp(
-      page,
-      `const o = app.getStore(app.CreateOrder); o.cleanInfo(); o.setType(1);
-       app.getStore(app.YoDouLiDou).changeGoods_Type(5);
-       app.push('/productDou', { productId: '4' });`,
-    );
+    // As the second bean mall's entry and goods card do: kind 1, goods type 5, then the page.
+    await page.evaluate(() => {
+      const app = (window as unknown as Hooked).__mallTest;
+      const order = app.getStore(app.stores.CreateOrder);
+      order.cleanInfo();
+      order.setType(1);
+      app.getStore(app.stores.YoDouLiDou).changeGoods_Type(5);
+      app.push('/productDou', { productId: '4' });
+    });
     await expect(page.getByText('选择规格')).toBeVisible();
     await expect(page.getByText('优豆', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
     await expect(page.getByText('进入店铺')).toHaveCount(0);
-    await page.waitForTimeout(400);
     await page.getByRole('button', { name: '立即兑换' }).click();
     await expect(sheet(page).getByText(/栗豆/)).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await sheet(page).getByRole('button', { name: '增加数量' }).click();
+    await (await openedSheet(page)).getByRole('button', { name: '增加数量' }).click();
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/\/confirmOrder$/);
     await page.goBack();

@@ -106,6 +106,25 @@ test.describe('SMS code', () => {
     await page.clock.runFor(600);
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test("after signing in, the browser's back button does not reopen the sign-in pages", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+    await openLogin(page);
+    // A page pushed inside the app, so the browser history holds the sign-in pages.
+    await page.getByText('使用验证码登录').click();
+    await field(page, '请输入手机号').fill(USER.phone);
+    await page.getByText('获取验证码').click();
+    await expect(page.getByText('重新获取(60s)')).toBeVisible();
+    await field(page, '请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0);
+  });
 });
 
 test.describe('registration and password reset', () => {
@@ -234,6 +253,40 @@ test.describe('agreements', () => {
     await page.getByRole('button', { name: '刷新' }).click();
     await expect(frame.getByRole('heading', { name: '隐私政策' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  });
+
+  test('after links followed inside the document, back still closes the agreement page', async ({ page }) => {
+    await page.route('**/Homewx/RegisterAgreements?agreeType=2', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><h1>用户协议</h1>
+          <a href="#end">到末尾</a><a href="/Homewx/RegisterAgreements?agreeType=1">隐私政策全文</a>
+          <p id="end">完</p>`,
+      }),
+    );
+    const form = async () => {
+      await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/login');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(field(page, '请输入手机号')).toHaveValue(USER.phone);
+    };
+    const followLinks = async () => {
+      await page.getByRole('link', { name: '用户协议' }).click();
+      const frame = page.frameLocator('iframe[title="网页"]');
+      await frame.getByRole('link', { name: '到末尾' }).click();
+      await frame.getByRole('link', { name: '隐私政策全文' }).click();
+      await expect(frame.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    };
+    await openLogin(page);
+    await fill(page, { 请输入手机号: USER.phone });
+    // The browser's back button.
+    await followLinks();
+    await page.goBack({ timeout: 5000 });
+    await form();
+    // The title bar's back arrow, and the browser's back afterwards goes on from the form.
+    await followLinks();
+    await page.getByRole('button', { name: '返回' }).click();
+    await form();
   });
 
   test('an agreement address typed from outside does not choose what the web view shows', async ({

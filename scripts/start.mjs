@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-execSync('npx expo export --platform web --output-dir dist', {
+// --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings (test builds set some).
+execSync('npx expo export --platform web --clear --output-dir dist', {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },

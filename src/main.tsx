@@ -11,6 +11,7 @@ import { MyDialog } from './pages/components/MyDialog';
 import { LoadingHost } from './pages/components/ShowLoading';
 import { wechat } from './platform/wechat';
 import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
+import './testHooks';
 import { ToastHost } from './utils/toast';
 
 export const APP_TITLE = '栗栗优市';

@@ -1,4 +1,4 @@
-import { anyValue, asMap, type JsonMap, list, num, out, putList, text } from './decode';
+import { anyValue, asMap, envelope, envelopeJson, type JsonMap, list, out, putList, text } from './decode';
 
 /** One second-level category. */
 export class Children {
@@ -48,19 +48,10 @@ export class ClassificationModel {
   ) {}
 
   static fromJson(value: unknown): ClassificationModel {
-    const j = asMap(value, 'reply');
-    return new ClassificationModel(
-      anyValue(j, 'Message'),
-      num(j, 'Status'),
-      list(j, 'Result', Result.fromJson),
-      text(j, 'ServerTime'),
-    );
+    return new ClassificationModel(...envelope(value, anyValue, (j, k) => list(j, k, Result.fromJson)));
   }
 
   toJson(): JsonMap {
-    const j: JsonMap = { Message: out(this.message), Status: out(this.status) };
-    putList(j, 'Result', this.result);
-    j.ServerTime = out(this.serverTime);
-    return j;
+    return envelopeJson(this);
   }
 }

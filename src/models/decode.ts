@@ -79,3 +79,36 @@ export function putList(target: JsonMap, key: string, v: readonly ToJson[] | und
 export function putNested(target: JsonMap, key: string, v: ToJson | undefined): void {
   if (v !== undefined) target[key] = v.toJson();
 }
+
+/** A reply envelope's fields in declared order: "Message", "Status", "Result", "ServerTime". */
+export type EnvelopeFields<M, R> = [
+  message: M | undefined,
+  status: number | undefined,
+  result: R | undefined,
+  serverTime: string | undefined,
+];
+
+/** Decodes a reply's envelope; `message` and `result` decode those two keys as the model wants. */
+export function envelope<M, R>(
+  value: unknown,
+  message: (json: JsonMap, key: string) => M | undefined,
+  result: (json: JsonMap, key: string) => R | undefined,
+): EnvelopeFields<M, R> {
+  const j = asMap(value, 'reply');
+  return [message(j, 'Message'), num(j, 'Status'), result(j, 'Result'), text(j, 'ServerTime')];
+}
+
+/** Writes an envelope: the scalars always (null when absent), "Result" only when present. */
+export function envelopeJson(model: {
+  message?: unknown;
+  status?: number;
+  result?: ToJson | readonly ToJson[];
+  serverTime?: string;
+}): JsonMap {
+  const j: JsonMap = { Message: out(model.message), Status: out(model.status) };
+  const result = model.result;
+  if (Array.isArray(result)) putList(j, 'Result', result);
+  else putNested(j, 'Result', result as ToJson | undefined);
+  j.ServerTime = out(model.serverTime);
+  return j;
+}

@@ -1,45 +1,7 @@
-import { anyValue, asMap, type JsonMap, list, nested, num, out, putList, putNested, text } from './decode';
+import { anyValue, asMap, envelope, envelopeJson, type JsonMap, list, nested, putList } from './decode';
+import { Products } from './goodsSummary';
 
-/** One goods summary of the goods grid. */
-export class Products {
-  constructor(
-    readonly goodsID?: string,
-    readonly goodsName?: string,
-    readonly goodsImaPath?: string,
-    readonly goodsMarketPrice?: number,
-    readonly goodsMonthCount?: number,
-    readonly goodsGiveHBeans?: number,
-    readonly storeId?: string,
-    readonly goodsShopType?: number,
-  ) {}
-
-  static fromJson(value: unknown): Products {
-    const j = asMap(value, 'Products');
-    return new Products(
-      text(j, 'Goods_ID'),
-      text(j, 'Goods_Name'),
-      text(j, 'Goods_ImaPath'),
-      num(j, 'Goods_MarketPrice'),
-      num(j, 'Goods_MonthCount'),
-      num(j, 'Goods_GiveHBeans'),
-      text(j, 'StoreId'),
-      num(j, 'Goods_ShopType'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      Goods_ID: out(this.goodsID),
-      Goods_Name: out(this.goodsName),
-      Goods_ImaPath: out(this.goodsImaPath),
-      Goods_MarketPrice: out(this.goodsMarketPrice),
-      Goods_MonthCount: out(this.goodsMonthCount),
-      Goods_GiveHBeans: out(this.goodsGiveHBeans),
-      StoreId: out(this.storeId),
-      Goods_ShopType: out(this.goodsShopType),
-    };
-  }
-}
+export { Products };
 
 /** The payload of a goods-search reply. */
 export class Result {
@@ -66,19 +28,10 @@ export class IndexSearchModel {
   ) {}
 
   static fromJson(value: unknown): IndexSearchModel {
-    const j = asMap(value, 'reply');
-    return new IndexSearchModel(
-      anyValue(j, 'Message'),
-      num(j, 'Status'),
-      nested(j, 'Result', Result.fromJson),
-      text(j, 'ServerTime'),
-    );
+    return new IndexSearchModel(...envelope(value, anyValue, (j, k) => nested(j, k, Result.fromJson)));
   }
 
   toJson(): JsonMap {
-    const j: JsonMap = { Message: out(this.message), Status: out(this.status) };
-    putNested(j, 'Result', this.result);
-    j.ServerTime = out(this.serverTime);
-    return j;
+    return envelopeJson(this);
   }
 }

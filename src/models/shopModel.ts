@@ -1,4 +1,18 @@
-import { asMap, type JsonMap, list, nested, num, out, putList, putNested, text } from './decode';
+import {
+  asMap,
+  envelope,
+  envelopeJson,
+  type JsonMap,
+  list,
+  nested,
+  out,
+  putList,
+  putNested,
+  text,
+} from './decode';
+import { HotProducts, Products } from './goodsSummary';
+
+export { HotProducts, Products };
 
 /** One picture of the banner carousel. */
 export class Banners {
@@ -56,82 +70,6 @@ export class Actions {
       ActionName: out(this.actionName),
       Title: out(this.title),
       ImagePath: out(this.imagePath),
-    };
-  }
-}
-
-/** One featured goods: a goods summary without store and shop type. */
-export class HotProducts {
-  constructor(
-    readonly goodsID?: string,
-    readonly goodsName?: string,
-    readonly goodsImaPath?: string,
-    readonly goodsMarketPrice?: number,
-    readonly goodsMonthCount?: number,
-    readonly goodsGiveHBeans?: number,
-  ) {}
-
-  static fromJson(value: unknown): HotProducts {
-    const j = asMap(value, 'HotProducts');
-    return new HotProducts(
-      text(j, 'Goods_ID'),
-      text(j, 'Goods_Name'),
-      text(j, 'Goods_ImaPath'),
-      num(j, 'Goods_MarketPrice'),
-      num(j, 'Goods_MonthCount'),
-      num(j, 'Goods_GiveHBeans'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      Goods_ID: out(this.goodsID),
-      Goods_Name: out(this.goodsName),
-      Goods_ImaPath: out(this.goodsImaPath),
-      Goods_MarketPrice: out(this.goodsMarketPrice),
-      Goods_MonthCount: out(this.goodsMonthCount),
-      Goods_GiveHBeans: out(this.goodsGiveHBeans),
-    };
-  }
-}
-
-/** One goods summary of the home reply's goods block. */
-export class Products {
-  constructor(
-    readonly goodsID?: string,
-    readonly goodsName?: string,
-    readonly goodsImaPath?: string,
-    readonly goodsMarketPrice?: number,
-    readonly goodsMonthCount?: number,
-    readonly goodsGiveHBeans?: number,
-    readonly storeId?: string,
-    readonly goodsShopType?: number,
-  ) {}
-
-  static fromJson(value: unknown): Products {
-    const j = asMap(value, 'Products');
-    return new Products(
-      text(j, 'Goods_ID'),
-      text(j, 'Goods_Name'),
-      text(j, 'Goods_ImaPath'),
-      num(j, 'Goods_MarketPrice'),
-      num(j, 'Goods_MonthCount'),
-      num(j, 'Goods_GiveHBeans'),
-      text(j, 'StoreId'),
-      num(j, 'Goods_ShopType'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      Goods_ID: out(this.goodsID),
-      Goods_Name: out(this.goodsName),
-      Goods_ImaPath: out(this.goodsImaPath),
-      Goods_MarketPrice: out(this.goodsMarketPrice),
-      Goods_MonthCount: out(this.goodsMonthCount),
-      Goods_GiveHBeans: out(this.goodsGiveHBeans),
-      StoreId: out(this.storeId),
-      Goods_ShopType: out(this.goodsShopType),
     };
   }
 }
@@ -232,19 +170,10 @@ export class ShopModel {
   ) {}
 
   static fromJson(value: unknown): ShopModel {
-    const j = asMap(value, 'reply');
-    return new ShopModel(
-      text(j, 'Message'),
-      num(j, 'Status'),
-      nested(j, 'Result', Result.fromJson),
-      text(j, 'ServerTime'),
-    );
+    return new ShopModel(...envelope(value, text, (j, k) => nested(j, k, Result.fromJson)));
   }
 
   toJson(): JsonMap {
-    const j: JsonMap = { Message: out(this.message), Status: out(this.status) };
-    putNested(j, 'Result', this.result);
-    j.ServerTime = out(this.serverTime);
-    return j;
+    return envelopeJson(this);
   }
 }

@@ -1,5 +1,5 @@
 import { HotNew } from './HotNew';
-import { goodsRows, installFetch, ok, refused } from './testFetch';
+import { deferred, goodsRows, installFetch, ok, refused } from './testFetch';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -79,5 +79,28 @@ describe('HotNew', () => {
     const sent = actionServer([20, 20]);
     await h.loadMessage('1');
     expect(sent[0].query.pageNo).toBe('2');
+  });
+});
+
+describe('HotNew late replies', () => {
+  it('drops a page-1 reply overtaken by a newer tab, and a load reply after the clean-up', async () => {
+    const slow = deferred<unknown>();
+    const fast = ok({ ProductInfo: { Products: goodsRows(2, 50) } });
+    installFetch((req) => (req.query.categoryId === '' ? slow.promise : fast));
+    const h = new HotNew();
+    const first = h.getMessage('1');
+    h.setCategoryId('3');
+    await h.getMessage('1');
+    slow.resolve(ok({ MainImage: 'old.png', ProductInfo: { Products: goodsRows(20) } }));
+    await first;
+    expect([h.products.map((r) => r.Goods_ID), h.hasMore, h.isLoading]).toEqual([['50', '51'], false, false]);
+
+    const late = deferred<unknown>();
+    installFetch(() => late.promise);
+    const load = h.loadMessage('1');
+    h.cleanHotNew();
+    late.resolve(ok({ ProductInfo: { Products: goodsRows(20, 100) } }));
+    await load;
+    expect([h.products, h.pageNo, h.isLoading]).toEqual([[], 1, false]);
   });
 });

@@ -1,7 +1,17 @@
 import { Api } from '../api/api';
-import { get, isSuccess } from '../api/request';
+import { get } from '../api/request';
 import { ChangeNotifier } from './base';
-import { debugLog, type ListController, listOf, mapOf, PAGE_SIZE } from './listPaging';
+import {
+  debugLog,
+  Generations,
+  type ListController,
+  listOf,
+  loadPage,
+  mapOf,
+  PAGE_SIZE,
+  refreshPage,
+  takePage,
+} from './listPaging';
 
 export type ActionGoods = Record<string, unknown>;
 
@@ -22,8 +32,8 @@ export class HotNew extends ChangeNotifier {
   categories: Record<string, unknown>[] = [];
   mainImage: string | undefined = undefined;
   result: Record<string, unknown> | undefined = undefined;
-  /** Bumped by every refresh and reset: a reply of an older generation is dropped. */
-  private _generation = 0;
+  /** A reply of a request older than the last refresh or reset is dropped. */
+  private readonly requests = new Generations();
 
   initRefreshController(controller: ListController | null): void {
     this.refreshController = controller;
@@ -40,7 +50,7 @@ export class HotNew extends ChangeNotifier {
 
   /** Ready for the next action; the last image stays until the next action's first reply. */
   cleanHotNew(): void {
-    this._generation++;
+    this.requests.next();
     this.categories = [];
     this.products = [];
     this.refreshController = null;
@@ -51,70 +61,47 @@ export class HotNew extends ChangeNotifier {
     this.isFirst = true;
   }
 
-  async getMessage(actionId: string): Promise<boolean> {
-    debugLog('刷新');
-    const generation = ++this._generation;
-    this.hasMore = false;
-    this.isLoading = true;
-    this.setList([]);
-    try {
-      const query = { actionId, pageNo: 1, categoryId: this.categoryId, pageSize: this.pageSize };
-      debugLog(JSON.stringify(query));
-      const reply = await get(Api.GetActionProducts, query);
-      if (generation !== this._generation) return true;
-      this.isLoading = false;
-      if (!isSuccess(reply)) return false;
-      const result = mapOf(reply.Result, 'Result');
-      const rows = goodsOf(result);
-      let categories = this.categories;
-      let mainImage = this.mainImage;
-      if (this.isFirst) {
-        categories =
-          result.Categories === undefined || result.Categories === null
-            ? []
-            : listOf(result.Categories, 'Categories');
-        mainImage = typeof result.MainImage === 'string' ? result.MainImage : undefined;
-      }
-      this.result = result;
-      if (this.isFirst) {
-        this.categories = categories;
-        this.mainImage = mainImage;
-        this.isFirst = false;
-      }
-      this.setList(rows);
-      this.pageNo = 2;
-      this.hasMore = rows.length === this.pageSize;
-      return true;
-    } catch (e) {
-      console.warn('action goods failed', e);
-      if (generation === this._generation) this.isLoading = false;
-      return generation !== this._generation;
-    }
+  getMessage(actionId: string): Promise<boolean> {
+    return refreshPage(this, this.requests, {
+      what: 'action goods failed',
+      send: () => {
+        const query = { actionId, pageNo: 1, categoryId: this.categoryId, pageSize: this.pageSize };
+        debugLog(JSON.stringify(query));
+        return get(Api.GetActionProducts, query);
+      },
+      apply: (result) => {
+        const rows = goodsOf(result);
+        let categories = this.categories;
+        let mainImage = this.mainImage;
+        if (this.isFirst) {
+          categories =
+            result.Categories === undefined || result.Categories === null
+              ? []
+              : listOf(result.Categories, 'Categories');
+          mainImage = typeof result.MainImage === 'string' ? result.MainImage : undefined;
+        }
+        this.result = result;
+        if (this.isFirst) {
+          this.categories = categories;
+          this.mainImage = mainImage;
+          this.isFirst = false;
+        }
+        takePage(this, rows, true);
+      },
+    });
   }
 
-  async loadMessage(actionId: string): Promise<boolean> {
-    debugLog('加载');
-    const generation = this._generation;
-    this.isLoading = true;
-    try {
-      const reply = await get(Api.GetActionProducts, {
-        actionId,
-        pageNo: this.pageNo,
-        pageSize: this.pageSize,
-        categoryId: this.categoryId,
-      });
-      if (generation !== this._generation) return true;
-      this.isLoading = false;
-      if (!isSuccess(reply)) return false;
-      const rows = goodsOf(mapOf(reply.Result, 'Result'));
-      this.setList(this.pageNo === 1 ? rows : [...this.products, ...rows]);
-      this.pageNo += 1;
-      this.hasMore = rows.length === this.pageSize;
-      return true;
-    } catch (e) {
-      console.warn('action goods failed', e);
-      if (generation === this._generation) this.isLoading = false;
-      return generation !== this._generation;
-    }
+  loadMessage(actionId: string): Promise<boolean> {
+    return loadPage(this, this.requests, {
+      what: 'action goods failed',
+      send: () =>
+        get(Api.GetActionProducts, {
+          actionId,
+          pageNo: this.pageNo,
+          pageSize: this.pageSize,
+          categoryId: this.categoryId,
+        }),
+      rowsOf: goodsOf,
+    });
   }
 }

@@ -1,5 +1,13 @@
 import { SearchCom } from './SearchCom';
-import { deferred, goodsRows, installFetch, ok, refused, type SentRequest } from './testFetch';
+import {
+  deferred,
+  goodsRows,
+  installFetch,
+  ok,
+  refused,
+  SEARCH_FILTER_KEYS,
+  type SentRequest,
+} from './testFetch';
 
 const controller = () => ({ requestRefresh: jest.fn(), loadNoData: jest.fn() });
 
@@ -44,18 +52,7 @@ describe('SearchCom requests', () => {
       },
       expect.objectContaining({ pageNo: 2, pageSize: 20 }),
     ]);
-    expect(Object.keys(sent[0].body as object)).toEqual([
-      'Goods_Type',
-      'CategoryId',
-      'Keywords',
-      'SortIndex',
-      'SortType',
-      'StoreId',
-      'IsHot',
-      'IsNeedAll',
-      'pageNo',
-      'pageSize',
-    ]);
+    expect(Object.keys(sent[0].body as object)).toEqual([...SEARCH_FILTER_KEYS, 'pageNo', 'pageSize']);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/api/goods/Search' });
   });
 

@@ -1,7 +1,16 @@
 import { Api } from '../api/api';
-import { isSuccess, post } from '../api/request';
+import { post } from '../api/request';
 import { ChangeNotifier } from './base';
-import { debugLog, type ListController, listOf, mapOf, PAGE_SIZE } from './listPaging';
+import {
+  debugLog,
+  Generations,
+  type ListController,
+  listOf,
+  loadPage,
+  PAGE_SIZE,
+  refreshPage,
+  takePage,
+} from './listPaging';
 
 export type GoodsRow = Record<string, unknown>;
 export type CategoryRow = Record<string, unknown>;
@@ -41,8 +50,8 @@ export class SearchCom extends ChangeNotifier {
   products: GoodsRow[] = [];
   thirdLvls: CategoryRow[] = [];
   isFirst = true;
-  /** Bumped by every refresh and reset: a reply of an older generation is dropped. */
-  private _generation = 0;
+  /** A reply of a request older than the last refresh or reset is dropped. */
+  private readonly requests = new Generations();
 
   initRefreshController(controller: ListController | null): void {
     this.refreshController = controller;
@@ -80,7 +89,7 @@ export class SearchCom extends ChangeNotifier {
 
   /** Back to the values at creation; listeners are not told. */
   cleanSearchCom(): void {
-    this._generation++;
+    this.requests.next();
     this.refreshController = null;
     this.hasMore = false;
     this.isLoading = false;
@@ -115,7 +124,7 @@ export class SearchCom extends ChangeNotifier {
 
   /** Puts a list page's filters back (after a page above it reset or took over the store). */
   restore(f: SearchFilters): void {
-    this._generation++;
+    this.requests.next();
     this.isLoading = false;
     this.hasMore = false;
     this.pageNo = 1;
@@ -149,60 +158,36 @@ export class SearchCom extends ChangeNotifier {
   }
 
   /** Reloads page 1. A reply overtaken by a newer refresh or a reset changes nothing. */
-  async getMessage(): Promise<boolean> {
-    debugLog('刷新');
-    const generation = ++this._generation;
-    this.hasMore = false;
-    this.isLoading = true;
-    this.setList([]);
-    try {
-      const body = this.body(1);
-      debugLog(JSON.stringify(body));
-      const reply = await post(Api.Search, body);
-      if (generation !== this._generation) return true;
-      this.isLoading = false;
-      if (!isSuccess(reply)) return false;
-      const result = mapOf(reply.Result, 'Result');
-      const rows = listOf(result.Products, 'Products');
-      if (this.isFirst && this.isNeedAll === 1) {
-        this.thirdLvls =
-          result.ThirdLvls === undefined || result.ThirdLvls === null
-            ? []
-            : listOf(result.ThirdLvls, 'ThirdLvls');
-        this.isFirst = false;
-      }
-      this.setList(rows);
-      this.pageNo = 2;
-      this.hasMore = rows.length === this.pageSize;
-      // An empty first page ends the list; without a list on screen there is nothing to tell.
-      if (rows.length === 0) this.refreshController?.loadNoData();
-      return true;
-    } catch (e) {
-      console.warn('goods search failed', e);
-      if (generation === this._generation) this.isLoading = false;
-      return generation !== this._generation;
-    }
+  getMessage(): Promise<boolean> {
+    return refreshPage(this, this.requests, {
+      what: 'goods search failed',
+      send: () => {
+        const body = this.body(1);
+        debugLog(JSON.stringify(body));
+        return post(Api.Search, body);
+      },
+      apply: (result) => {
+        const rows = listOf(result.Products, 'Products');
+        if (this.isFirst && this.isNeedAll === 1) {
+          this.thirdLvls =
+            result.ThirdLvls === undefined || result.ThirdLvls === null
+              ? []
+              : listOf(result.ThirdLvls, 'ThirdLvls');
+          this.isFirst = false;
+        }
+        takePage(this, rows, true);
+        // An empty first page ends the list; without a list on screen there is nothing to tell.
+        if (rows.length === 0) this.refreshController?.loadNoData();
+      },
+    });
   }
 
   /** Loads the next page and appends it (replaces the rows while no refresh has succeeded). */
-  async loadMessage(): Promise<boolean> {
-    debugLog('加载');
-    const generation = this._generation;
-    this.isLoading = true;
-    try {
-      const reply = await post(Api.Search, this.body(this.pageNo));
-      if (generation !== this._generation) return true;
-      this.isLoading = false;
-      if (!isSuccess(reply)) return false;
-      const rows = listOf(mapOf(reply.Result, 'Result').Products, 'Products');
-      this.setList(this.pageNo === 1 ? rows : [...this.products, ...rows]);
-      this.pageNo += 1;
-      this.hasMore = rows.length === this.pageSize;
-      return true;
-    } catch (e) {
-      console.warn('goods search failed', e);
-      if (generation === this._generation) this.isLoading = false;
-      return generation !== this._generation;
-    }
+  loadMessage(): Promise<boolean> {
+    return loadPage(this, this.requests, {
+      what: 'goods search failed',
+      send: () => post(Api.Search, this.body(this.pageNo)),
+      rowsOf: (result) => listOf(result.Products, 'Products'),
+    });
   }
 }

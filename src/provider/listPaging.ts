@@ -1,4 +1,5 @@
 /** Shared pieces of the paged list stores. */
+import { type Envelope, isSuccess } from '../api/request';
 
 /** What a store may ask of the list that shows its rows (the list's refresh controller). */
 export interface ListController {
@@ -25,4 +26,102 @@ export function listOf(value: unknown, what: string): Record<string, unknown>[] 
   if (!Array.isArray(value)) throw new Error(`${what} is not a list`);
   for (const v of value) mapOf(v, `${what} entry`);
   return value as Record<string, unknown>[];
+}
+
+/** The paging fields every list store has. */
+export interface PagedStore<Row> {
+  hasMore: boolean;
+  isLoading: boolean;
+  pageNo: number;
+  readonly pageSize: number;
+  products: Row[];
+  setList(rows: Row[]): void;
+}
+
+/**
+ * Tags a list store's requests: every refresh and every clean-up starts a new generation, and a reply
+ * of an older generation is dropped.
+ */
+export class Generations {
+  private n = 0;
+
+  next(): number {
+    return ++this.n;
+  }
+
+  get current(): number {
+    return this.n;
+  }
+}
+
+/** How one page request of a store goes out and what the store takes from its "Result". */
+export interface PageRequest {
+  /** Sends the request (called at once, so it reads the filters as they are now). */
+  send: () => Promise<Envelope>;
+  /** Takes the "Result" of a reply with "Status" 1; may throw on a malformed one. */
+  apply: (result: Record<string, unknown>) => void;
+  /** Names the request in the console when it fails. */
+  what: string;
+}
+
+/**
+ * Runs one page request. A reply overtaken by a newer refresh or a clean-up changes nothing and
+ * answers true (the list that asked has moved on); a refusal answers false; a thrown request or a
+ * malformed reply is printed and answers false.
+ */
+async function settle<Row>(
+  store: PagedStore<Row>,
+  generations: Generations,
+  generation: number,
+  { send, apply, what }: PageRequest,
+): Promise<boolean> {
+  try {
+    const reply = await send();
+    if (generation !== generations.current) return true;
+    store.isLoading = false;
+    if (!isSuccess(reply)) return false;
+    apply(mapOf(reply.Result, 'Result'));
+    return true;
+  } catch (e) {
+    console.warn(what, e);
+    if (generation !== generations.current) return true;
+    store.isLoading = false;
+    return false;
+  }
+}
+
+/** Takes one page of rows: the first page replaces the rows, a later one appends. */
+export function takePage<Row>(store: PagedStore<Row>, rows: Row[], first: boolean): void {
+  store.setList(first ? rows : [...store.products, ...rows]);
+  store.pageNo = first ? 2 : store.pageNo + 1;
+  store.hasMore = rows.length === store.pageSize;
+}
+
+/** Reloads page 1: the rows on screen empty at once, then `apply` takes the reply. */
+export function refreshPage<Row>(
+  store: PagedStore<Row>,
+  generations: Generations,
+  request: PageRequest,
+): Promise<boolean> {
+  debugLog('刷新');
+  const generation = generations.next();
+  store.hasMore = false;
+  store.isLoading = true;
+  store.setList([]);
+  return settle(store, generations, generation, request);
+}
+
+/** Loads page `pageNo` and appends it (replaces the rows while no refresh has succeeded). */
+export function loadPage<Row>(
+  store: PagedStore<Row>,
+  generations: Generations,
+  { send, what, rowsOf }: Omit<PageRequest, 'apply'> & { rowsOf: (result: Record<string, unknown>) => Row[] },
+): Promise<boolean> {
+  debugLog('加载');
+  store.isLoading = true;
+  return settle(store, generations, generations.current, {
+    send,
+    what,
+    apply: (result) => takePage(store, rowsOf(result), store.pageNo === 1),
+  });
 }

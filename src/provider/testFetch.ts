@@ -45,6 +45,18 @@ export function installFetch(handler: (req: SentRequest) => Answer): SentRequest
   return sent;
 }
 
+/** The filter keys of a goods search body, in the order both of its senders use; the page keys follow. */
+export const SEARCH_FILTER_KEYS = [
+  'Goods_Type',
+  'CategoryId',
+  'Keywords',
+  'SortIndex',
+  'SortType',
+  'StoreId',
+  'IsHot',
+  'IsNeedAll',
+] as const;
+
 /** `n` goods rows with the server's keys. */
 export function goodsRows(n: number, from = 1): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({

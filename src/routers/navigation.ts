@@ -52,9 +52,21 @@ export function popUntil(name: string, fallbackArgs?: Record<string, unknown>): 
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
+let homeFrames = 0;
+
 /** A new home frame on tab `index` in place of every page (after sign-in). */
 export function resetToTabs(index: number): void {
-  if (ready()) navigationRef.reset({ index: 0, routes: [{ name: '/', params: { index } }] });
+  if (!ready()) return;
+  const root = navigationRef.getRootState();
+  const frame = { key: `/-frame-${++homeFrames}-${Date.now()}`, name: '/', params: { index } };
+  if (!root) {
+    navigationRef.reset({ index: 0, routes: [frame] });
+    return;
+  }
+  // Under the stack's own key the reset reads, on the web, as going back to the first page: the browser
+  // history steps back over the pages it replaces, so the browser's back button cannot reopen them.
+  const next = { ...root, index: 0, routes: [frame], preloadedRoutes: [] };
+  navigationRef.reset(next);
 }
 
 /** The name of the route on top. */

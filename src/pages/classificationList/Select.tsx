@@ -28,7 +28,9 @@ export function Select({ onChanged }: { onChanged?: () => void }) {
     store.setSortIndex(next.selectIndex);
     store.setSortType(next.priceType);
     onChanged?.();
-    store.refreshController?.requestRefresh();
+    // Without a list holding the store the order is only kept for the next refresh.
+    if (!store.refreshController) return;
+    store.refreshController.requestRefresh();
     debugLog('_selectIndex' + next.selectIndex, '_priceType' + next.priceType);
   };
 

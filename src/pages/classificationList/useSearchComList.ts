@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStore } from '../../provider/registry';
 import { SearchCom, type SearchFilters } from '../../provider/SearchCom';
-import { Toast } from '../../utils/toast';
+import { runLoad, runRefresh } from '../components/RefreshList/listPage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
 
 /**
@@ -48,28 +48,13 @@ export function useSearchComList({ beforeRefresh }: { beforeRefresh?: () => void
 
   const _onRefresh = useCallback(async () => {
     beforeRefresh?.();
-    if (await store.getMessage()) {
-      remember();
-      controller.refreshCompleted();
-    } else {
-      void Toast.toast('加载失败');
-      controller.refreshFailed();
-    }
+    await runRefresh(controller, () => store.getMessage(), remember);
   }, [store, controller, remember, beforeRefresh]);
 
-  const _onLoading = useCallback(async () => {
-    if (!store.hasMore) {
-      controller.loadNoData();
-      return;
-    }
-    if (store.isLoading) {
-      void Toast.toast('加载中');
-      controller.loadComplete();
-      return;
-    }
-    if (await store.loadMessage()) controller.loadComplete();
-    else controller.loadFailed();
-  }, [store, controller]);
+  const _onLoading = useCallback(
+    () => runLoad(controller, store, () => store.loadMessage()),
+    [store, controller],
+  );
 
   return { store, controller, remember, _onRefresh, _onLoading };
 }

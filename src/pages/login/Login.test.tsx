@@ -10,7 +10,7 @@ import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { Toast } from '../../utils/toast';
 import { Login } from './Login';
-import { nav, renderStack, settle, topRoute } from './testStack';
+import { fillFields, nav, pressButton, renderStack, setUpFormTests, settle, topRoute } from './testStack';
 
 jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), post: jest.fn() }));
 
@@ -28,26 +28,11 @@ async function openLogin() {
   return renderStack(pages, ['/login']);
 }
 
-function fill(phone: string, pwd: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);
-  fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), pwd);
-}
+const fill = (phone: string, pwd: string) =>
+  fillFields({ phone: '请输入手机号', pwd: '请输入密码' }, { phone, pwd });
+const submit = () => pressButton('登录');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mockPost.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormTests(mockPost);
 
 describe('password sign-in checks', () => {
   it.each([

@@ -9,9 +9,16 @@ import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Toast } from '../../utils/toast';
 import { Text } from '../components/text';
-import { AGREEMENT_FIRST, AgreementRow, FormInput, FormTitle, PillButton, SignInFrame } from './formParts';
+import {
+  AGREEMENT_FIRST,
+  AgreementRow,
+  FormInput,
+  FormTitle,
+  passesChecks,
+  PillButton,
+  SignInFrame,
+} from './formParts';
 import { signInSuccess } from './signInSuccess';
 
 /** `_subTitle`: "还没账号，立即" and the link to registration. */
@@ -37,19 +44,14 @@ export function Login() {
 
   async function login() {
     const Phone = phone.trim();
-    if (Phone.length !== 11) {
-      void Toast.toast('请输入正确的手机号');
-      return;
-    }
     const Pwd = pwd.trim();
-    if (Pwd === '') {
-      void Toast.toast('请输入密码');
-      return;
-    }
-    if (!ticked) {
-      void Toast.toast(AGREEMENT_FIRST);
-      return;
-    }
+    const passes = passesChecks([
+      // Exactly 11 here; the other forms take 11 or more.
+      [Phone.length !== 11, '请输入正确的手机号'],
+      [Pwd === '', '请输入密码'],
+      [!ticked, AGREEMENT_FIRST],
+    ]);
+    if (!passes) return;
     const reply = await pageRequest(() => post(Api.login, { LoginType: 0, Phone, Pwd, Code: '' }));
     if (reply) await signInSuccess(reply);
   }

@@ -15,11 +15,23 @@ import { agreementUrls } from '../../config';
 import { pop, push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { Toast } from '../../utils/toast';
 import { GetCodeButton, type GetCodeState } from '../components/GetCode';
 import { Text, TextInput } from '../components/text';
 
 /** Shown when a form is submitted without the agreement tick. */
 export const AGREEMENT_FIRST = '请先同意协议与隐私政策';
+
+/** One check of a form: whether it failed, and the toast that says so. */
+export type FormCheck = readonly [failed: boolean, message: string];
+
+/** A form's checks in its own order: the first that fails shows its message, and nothing is sent. */
+export function passesChecks(checks: readonly FormCheck[]): boolean {
+  const failed = checks.find(([f]) => f);
+  if (!failed) return true;
+  void Toast.toast(failed[1]);
+  return false;
+}
 
 /** The sign-in forms' frame: no title bar, a close or back icon, one column that scrolls over the keyboard. */
 export function SignInFrame({

@@ -1,11 +1,12 @@
 // Test helper: a real page stack with only the pages a test needs, driven through the app's navigation.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { navigationRef, push } from '../../routers/navigation';
+import { Toast } from '../../utils/toast';
 import { Text } from '../components/text';
 
 const Stack = createStackNavigator();
@@ -61,4 +62,31 @@ export async function nav(step: () => void) {
 export function topRoute(): { name?: string; params?: unknown } {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/** The form tests' common ground: toasts recorded, warnings quiet, request mocks fresh, real timers after. */
+export function setUpFormTests(...requestMocks: jest.Mock[]) {
+  beforeEach(() => {
+    jest.spyOn(Toast, 'toast').mockResolvedValue();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const mock of requestMocks) mock.mockReset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Types into each field named in `hints` (by its hint) its text from `texts`, or clears it. */
+export function fillFields<K extends string>(hints: Record<K, string>, texts: Partial<Record<K, string>>) {
+  for (const key of Object.keys(hints) as K[]) {
+    fireEvent.changeText(screen.getByPlaceholderText(hints[key]), texts[key] ?? '');
+  }
+}
+
+/** Taps the button of that name and lets what it starts settle. */
+export async function pressButton(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
 }

@@ -8,7 +8,15 @@ import { push, stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { Login } from '../login/Login';
-import { nav, renderStack, settle, topRoute } from '../login/testStack';
+import {
+  fillFields,
+  nav,
+  pressButton,
+  renderStack,
+  setUpFormTests,
+  settle,
+  topRoute,
+} from '../login/testStack';
 import { LoginWithCode } from './LoginWithCode';
 
 jest.mock('../../api/request', () => ({
@@ -21,27 +29,11 @@ const mockPost = post as jest.Mock;
 const Stub = () => null;
 const pages = { '/login': Login, '/loginWithCode': LoginWithCode, '/register': Stub, '/XieYi': Stub };
 
-function fill(phone: string, code: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);
-  fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-}
+const fill = (phone: string, code: string) =>
+  fillFields({ phone: '请输入手机号', code: '请输入验证码' }, { phone, code });
+const submit = () => pressButton('登录');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mockGet.mockReset();
-  mockPost.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormTests(mockGet, mockPost);
 
 describe('SMS-code sign-in checks', () => {
   it.each([

@@ -9,7 +9,6 @@ import { User } from '../../provider/User';
 import { popUntil } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Toast } from '../../utils/toast';
 import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
 import { Text } from '../components/text';
 import {
@@ -18,6 +17,7 @@ import {
   CodeRow,
   FormInput,
   FormTitle,
+  passesChecks,
   PillButton,
   SignInFrame,
 } from '../login/formParts';
@@ -35,19 +35,13 @@ export function LoginWithCode() {
 
   async function login() {
     const Phone = phone.trim();
-    if (Phone.length < MIN_PHONE_LENGTH) {
-      void Toast.toast('请输入正确的手机号');
-      return;
-    }
     const Code = codeText.trim();
-    if (Code === '') {
-      void Toast.toast('请输入验证码');
-      return;
-    }
-    if (!ticked) {
-      void Toast.toast(AGREEMENT_FIRST);
-      return;
-    }
+    const passes = passesChecks([
+      [Phone.length < MIN_PHONE_LENGTH, '请输入正确的手机号'],
+      [Code === '', '请输入验证码'],
+      [!ticked, AGREEMENT_FIRST],
+    ]);
+    if (!passes) return;
     const reply = await pageRequest(() => post(Api.login, { LoginType: 1, Phone, Pwd: '', Code }));
     if (reply) await signInSuccess(reply);
   }

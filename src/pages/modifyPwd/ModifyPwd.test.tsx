@@ -5,7 +5,7 @@ import { get, post, RequestError } from '../../api/request';
 import { stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
-import { renderStack, settle } from '../login/testStack';
+import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
 import { ModifyPwd } from './ModifyPwd';
 
 jest.mock('../../api/request', () => ({
@@ -18,40 +18,14 @@ const mockPost = post as jest.Mock;
 const Stub = () => null;
 const pages = { '/login': Stub, '/modifyPwd': ModifyPwd, '/XieYi': Stub };
 
-interface Fields {
-  phone?: string;
-  code?: string;
-  pwd?: string;
-  again?: string;
-}
+const HINTS = { phone: '请输入手机号', code: '请输入验证码', pwd: '请填写密码', again: '请重新设置密码' };
+type Fields = Partial<Record<keyof typeof HINTS, string>>;
 const FULL: Required<Fields> = { phone: '13800000001', code: '123456', pwd: 'newPass1', again: 'newPass1' };
 
-function fill(f: Fields) {
-  const hints: [keyof Fields, string][] = [
-    ['phone', '请输入手机号'],
-    ['code', '请输入验证码'],
-    ['pwd', '请填写密码'],
-    ['again', '请重新设置密码'],
-  ];
-  for (const [key, hint] of hints) fireEvent.changeText(screen.getByPlaceholderText(hint), f[key] ?? '');
-}
+const fill = (fields: Fields) => fillFields(HINTS, fields);
+const submit = () => pressButton('修改密码');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '修改密码' }));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mockGet.mockReset();
-  mockPost.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormTests(mockGet, mockPost);
 
 describe('password change checks', () => {
   it.each<[string, Fields, boolean, string]>([

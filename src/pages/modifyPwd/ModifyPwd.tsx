@@ -12,6 +12,7 @@ import {
   CodeRow,
   FormInput,
   FormTitle,
+  passesChecks,
   PillButton,
   SignInFrame,
 } from '../login/formParts';
@@ -31,33 +32,18 @@ export function ModifyPwd() {
 
   async function _modifyPwd() {
     const Phone = phone.trim();
-    if (Phone.length < MIN_PHONE_LENGTH) {
-      void Toast.toast('请输入正确的手机号');
-      return;
-    }
     const Code = codeText.trim();
-    if (Code === '') {
-      void Toast.toast('请输入验证码');
-      return;
-    }
     const Pwd = pwd.trim();
-    if (Pwd === '') {
-      void Toast.toast('请输入密码');
-      return;
-    }
     const again = pwdAgain.trim();
-    if (again === '') {
-      void Toast.toast('请输入新密码');
-      return;
-    }
-    if (Pwd !== again) {
-      void Toast.toast('两次输入密码不一致');
-      return;
-    }
-    if (!ticked) {
-      void Toast.toast(AGREEMENT_FIRST);
-      return;
-    }
+    const passes = passesChecks([
+      [Phone.length < MIN_PHONE_LENGTH, '请输入正确的手机号'],
+      [Code === '', '请输入验证码'],
+      [Pwd === '', '请输入密码'],
+      [again === '', '请输入新密码'],
+      [Pwd !== again, '两次输入密码不一致'],
+      [!ticked, AGREEMENT_FIRST],
+    ]);
+    if (!passes) return;
     const reply = await pageRequest(() => post(Api.forgetPwd, { Phone, Pwd, Code }));
     if (!reply) return;
     void Toast.toast('修改成功');

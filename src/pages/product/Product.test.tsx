@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { Api } from '../../api/api';
 import { get } from '../../api/request';
 import { launcher } from '../../platform/launcher';
 import { CreateOrder } from '../../provider/CreateOrder';
-import { _resetStores, getStore } from '../../provider/registry';
+import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Product } from './Product';
-import { detailsResult, ok, renderPage } from './productFixtures';
+import { detailsResult, ok, renderPage, setUpProductTests, SKUS } from './productFixtures';
 
 jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), get: jest.fn() }));
 jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
@@ -48,14 +47,7 @@ async function confirmWith(reply: unknown) {
   });
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  _resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(320, 240));
-});
+setUpProductTests();
 
 describe('Product: loading', () => {
   it.each([
@@ -229,6 +221,8 @@ describe('Product: adding to the cart', () => {
   it.each([
     ['an empty list', []],
     ['no list', undefined],
+    ['specifications without an id', [{ GoodsSpecAttr_SpecName: '无编号' }]],
+    ['a blank id', [{ GoodsSpecAttr_ID: ' ', GoodsSpecAttr_SpecName: '空编号' }]],
   ])('with %s of specifications the buttons explain instead of sending no id', async (_label, skus) => {
     signIn();
     await open(detailsResult({ Skus: skus }));
@@ -237,6 +231,16 @@ describe('Product: adding to the cart', () => {
     expect(Toast.toast).toHaveBeenNthCalledWith(1, '该商品暂无可选规格');
     expect(Toast.toast).toHaveBeenNthCalledWith(2, '该商品暂无可选规格');
     expect(sheet()).toBeNull();
+    expect(mockGet).toHaveBeenCalledTimes(1);
+  });
+
+  it('explains instead of sending when the chip chosen in the sheet has no id', async () => {
+    signIn();
+    await open(detailsResult({ Skus: [SKUS[0], { GoodsSpecAttr_SpecName: '无编号' }] }));
+    await act(async () => press('加入购物车'));
+    fireEvent.press(screen.getByText('无编号'));
+    await act(async () => press('确定'));
+    expect(Toast.toast).toHaveBeenLastCalledWith('该商品暂无可选规格');
     expect(mockGet).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
 import { get, isSuccess, messageOf } from '../../api/request';
@@ -15,46 +14,30 @@ import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
 import { type Rec, rewardBadge, type Sku, textOf } from './details';
-import {
-  FOOTER_HEIGHT,
-  FooterBar,
-  FooterButton,
-  FooterIcon,
-  Gap,
-  ProductRich,
-  ProductSales,
-  ProductSpecification,
-  RoundBack,
-  styles as shared,
-} from './sections';
-import { SpecSheet } from './SpecSheet';
-import { SwiperCont } from './SwiperCont';
+import { ProductFrame } from './ProductFrame';
+import { FooterButton, FooterIcon, InfoBlock, styles as shared } from './sections';
 import { callService, currentUserId, queryValue, useProduct } from './useProduct';
-
-export const NO_SPEC_TEXT = '该商品暂无可选规格';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();
   const reward = rewardBadge(chosenSku?.Goods_GiveBeans);
-  const market = priceText(goodsInfo.Goods_MarketPrice);
   return (
-    <View style={[shared.block, { padding: px(30) }]}>
-      <Text style={[styles.name, { fontSize: px(32), lineHeight: px(46) }]}>
-        {textOf(goodsInfo.Goods_Name) ?? ''}
-      </Text>
-      <View style={[shared.row, { marginTop: px(20) }]}>
+    <InfoBlock
+      goodsInfo={goodsInfo}
+      price={
         <Text style={[styles.price, { fontSize: px(44) }]}>{priceText(goodsInfo.GoodsSpecAttr_Price)}</Text>
-        {market ? (
-          <Text style={[styles.market, { fontSize: px(24), marginLeft: px(16) }]}>{`${market}元/件`}</Text>
-        ) : null}
-        <View style={styles.fill} />
-        {reward ? (
-          <View style={[styles.reward, { paddingHorizontal: px(10), borderRadius: px(4) }]}>
-            <Text style={[styles.rewardText, { fontSize: px(24) }]}>{reward}</Text>
-          </View>
-        ) : null}
-      </View>
-    </View>
+      }
+      end={
+        <>
+          <View style={styles.fill} />
+          {reward ? (
+            <View style={[styles.reward, { paddingHorizontal: px(10), borderRadius: px(4) }]}>
+              <Text style={[styles.rewardText, { fontSize: px(24) }]}>{reward}</Text>
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
@@ -128,38 +111,24 @@ function RelatedCell({ goods }: { goods: Rec }) {
 /** The product page of a money-mall goods. */
 export function Product(props: PageProps<{ productId?: unknown }>) {
   useAdaptation();
-  const insets = useSafeAreaInsets();
   const productId = props.arguments?.productId;
   const p = useProduct(productId);
-  const { goodsInfo, chosenSku } = p;
+  const { goodsInfo } = p;
 
   // Leaving the page (not covering it) ends any buy-now it started.
   useEffect(() => () => getStore(CreateOrder).cleanInfo(), []);
 
-  /** Signed in, with a specification to choose: otherwise a toast and nothing more. */
-  const canOrder = (): boolean => {
-    if (currentUserId() === '') {
-      void Toast.toast('请登录');
-      return false;
-    }
-    if (!chosenSku || chosenSku.GoodsSpecAttr_ID === undefined || chosenSku.GoodsSpecAttr_ID === null) {
-      void Toast.toast(NO_SPEC_TEXT);
-      return false;
-    }
-    return true;
-  };
-
   const addCart = async () => {
-    if (!canOrder()) return;
-    if ((await p._attrBottomSheet(0)) !== 0) return;
+    const chosen = await p.orderSheet(0);
+    if (!chosen) return;
     const bottom = { position: ToastPostion.bottom };
     const dialog = ShowLoading.show();
     try {
       const reply = await get(Api.addcar, {
         userId: currentUserId(),
         goodsId: queryValue(productId),
-        goodsPriceId: queryValue(p.current().chosenSku?.GoodsSpecAttr_ID),
-        number: p.current().number,
+        goodsPriceId: queryValue(chosen.chosenSku.GoodsSpecAttr_ID),
+        number: chosen.number,
       });
       dialog.close();
       console.log('addcar', reply);
@@ -178,15 +147,12 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
   };
 
   const pay = async () => {
-    if (!canOrder()) return;
-    if ((await p._attrBottomSheet(1)) !== 1) return;
+    const chosen = await p.orderSheet(1);
+    if (!chosen) return;
     const order = getStore(CreateOrder);
     order.cleanInfo();
     order.setType(2);
-    order.setOneGs({
-      GoodsSpecAttr_ID: p.current().chosenSku?.GoodsSpecAttr_ID,
-      GoodsCount: p.current().number,
-    });
+    order.setOneGs({ GoodsSpecAttr_ID: chosen.chosenSku.GoodsSpecAttr_ID, GoodsCount: chosen.number });
     push('/confirmOrder');
   };
 
@@ -205,7 +171,6 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
       </View>
     ) : undefined;
 
-  const loaded = goodsInfo !== null;
   const showShop =
     goodsInfo !== null &&
     goodsInfo.StoreId != null &&
@@ -213,25 +178,19 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
     goodsInfo.StoreHeadImage != null;
 
   return (
-    <View testID="product-page" style={[styles.root, { paddingBottom: insets.bottom }]}>
-      <ScrollView style={styles.page}>
-        <SwiperCont banners={p.banners} />
-        {goodsInfo ? <ProductInfo goodsInfo={goodsInfo} chosenSku={chosenSku} /> : null}
-        <Gap loaded={loaded} />
-        {goodsInfo ? <ProductSales goodsInfo={goodsInfo} /> : null}
-        <Gap loaded={loaded} />
-        {p.skus ? (
-          <ProductSpecification chosenSku={chosenSku} onPress={() => void p._attrBottomSheet(2)} />
-        ) : null}
-        <Gap loaded={loaded} />
-        {showShop ? <ToShop goodsInfo={goodsInfo} /> : null}
-        {p.relationProducts ? <Recommend relationProducts={p.relationProducts} /> : null}
-        {goodsInfo ? <ProductRich goodsInfo={goodsInfo} /> : null}
-        <View style={{ height: px(FOOTER_HEIGHT) }} />
-      </ScrollView>
-      <RoundBack />
-      {goodsInfo ? (
-        <FooterBar>
+    <ProductFrame
+      testID="product-page"
+      product={p}
+      showReward
+      info={(info) => <ProductInfo goodsInfo={info} chosenSku={p.chosenSku} />}
+      middle={
+        <>
+          {showShop ? <ToShop goodsInfo={goodsInfo} /> : null}
+          {p.relationProducts ? <Recommend relationProducts={p.relationProducts} /> : null}
+        </>
+      }
+      footer={
+        <>
           <FooterIcon
             icon={require('../../../images/kefu.png')}
             label="客服"
@@ -245,26 +204,13 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
           />
           <FooterButton label="加入购物车" dark onPress={() => void addCart()} />
           <FooterButton label="立即购买" onPress={() => void pay()} />
-        </FooterBar>
-      ) : null}
-      <SpecSheet
-        code={p.sheetCode}
-        skus={p.skus}
-        chosenSku={chosenSku}
-        number={p.number}
-        onNumber={p.setNumber}
-        changeSkus={p.changeSkus}
-        onClose={p.closeSheet}
-      />
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than grown: on the web the stack lets the top page outgrow the window, which would
-  // take the fixed footer below the screen.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   name: { color: colors.text },
   title: { color: colors.text, fontWeight: 'bold' },

@@ -1,7 +1,11 @@
 // Shared by the product pages' tests: a details reply and a page rendered inside the safe-area frame.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { _resetStores } from '../../provider/registry';
+import { Toast } from '../../utils/toast';
 
 export const SKUS = [
   {
@@ -73,4 +77,19 @@ export function renderPage(page: ReactElement) {
       {page}
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Before each test: fresh stores and mocks, a quiet console, toasts recorded instead of shown, and
+ * description pictures that measure at once.
+ */
+export function setUpProductTests() {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    _resetStores();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Toast, 'toast').mockResolvedValue();
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(320, 240));
+  });
 }

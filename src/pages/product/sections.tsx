@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
+import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { RichText } from '../components/RichText';
 import { Text } from '../components/text';
 import { type Rec, type Sku, textOf } from './details';
@@ -31,6 +31,40 @@ export function RoundBack() {
     >
       <Image source={require('../../../images/roundback.png')} style={{ width: px(64), height: px(64) }} />
     </Pressable>
+  );
+}
+
+/**
+ * The goods' name over its price row: the page's own price, the struck market price "￥…元/件", then
+ * whatever the page adds at the row's end.
+ */
+export function InfoBlock({
+  goodsInfo,
+  price,
+  end,
+  alignEnd,
+}: {
+  goodsInfo: Rec;
+  price: ReactNode;
+  end?: ReactNode;
+  /** Align the row's texts at their foot rather than their middle. */
+  alignEnd?: boolean;
+}) {
+  useAdaptation();
+  const market = priceText(goodsInfo.Goods_MarketPrice);
+  return (
+    <View style={[styles.block, { padding: px(30) }]}>
+      <Text style={[styles.dark, { fontSize: px(32), lineHeight: px(46) }]}>
+        {textOf(goodsInfo.Goods_Name) ?? ''}
+      </Text>
+      <View style={[styles.row, alignEnd && styles.alignEnd, { marginTop: px(20) }]}>
+        {price}
+        {market ? (
+          <Text style={[styles.market, { fontSize: px(24), marginLeft: px(16) }]}>{`${market}元/件`}</Text>
+        ) : null}
+        {end}
+      </View>
+    </View>
   );
 }
 
@@ -144,6 +178,8 @@ export const styles = StyleSheet.create({
   back: { position: 'absolute' },
   block: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
+  alignEnd: { alignItems: 'flex-end' },
+  market: { color: colors.textLight, textDecorationLine: 'line-through' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grey: { color: colors.textLight },
   dark: { color: colors.text },

@@ -7,7 +7,9 @@ import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
-import { changeSkus as choose, emptyDetails, type ProductDetails, readDetails } from './details';
+import { changeSkus as choose, emptyDetails, type ProductDetails, readDetails, type Sku } from './details';
+
+export const NO_SPEC_TEXT = '该商品暂无可选规格';
 
 /** A route argument as a query value: text and numbers pass unchanged, anything else as "". */
 export function queryValue(v: unknown): QueryValue {
@@ -20,6 +22,23 @@ export function currentUserId(): string {
   if (!info) return '';
   const id = info.userInfo_ID;
   return id === null || id === undefined ? '' : String(id);
+}
+
+/**
+ * Whether an order may start: a user is signed in and a specification with an id is chosen. Otherwise a
+ * toast says why, so that no empty specification id is ever sent.
+ */
+export function readyToOrder(chosenSku: Sku | null): boolean {
+  if (currentUserId() === '') {
+    void Toast.toast('请登录');
+    return false;
+  }
+  const id = chosenSku ? queryValue(chosenSku.GoodsSpecAttr_ID) : '';
+  if (typeof id === 'string' && id.trim() === '') {
+    void Toast.toast(NO_SPEC_TEXT);
+    return false;
+  }
+  return true;
 }
 
 /** Customer service: the dialer for the shop's number, or a toast when the reply had none. */
@@ -116,20 +135,30 @@ export function useProduct(productId: unknown) {
     update({ ...d, shopCart: (d.shopCart ?? 0) + 1 });
   }, [update]);
 
-  /** The chosen specification and quantity as they are now (after the sheet closed). */
-  const current = useCallback(
-    () => ({ chosenSku: detailsRef.current.chosenSku, number: numberRef.current }),
-    [],
+  /**
+   * The sheet for an order ("加入购物车", "立即购买", "立即兑换"): after the checks of `readyToOrder`,
+   * opened with `code`; answers the chosen specification and quantity when "确定" closed it, else null.
+   */
+  const orderSheet = useCallback(
+    async (code: number): Promise<{ chosenSku: Sku; number: string } | null> => {
+      if (!readyToOrder(detailsRef.current.chosenSku)) return null;
+      if ((await _attrBottomSheet(code)) !== code) return null;
+      const chosenSku = detailsRef.current.chosenSku;
+      // The chip chosen in the sheet must carry an id too.
+      if (!readyToOrder(chosenSku) || !chosenSku) return null;
+      return { chosenSku, number: numberRef.current };
+    },
+    [_attrBottomSheet],
   );
 
   return {
     ...details,
     number,
     setNumber: changeNumber,
-    current,
     changeSkus,
     sheetCode,
     _attrBottomSheet,
+    orderSheet,
     closeSheet,
     raiseShopCart,
   };

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { Api } from '../../api/api';
 import { get } from '../../api/request';
 import { CreateOrder } from '../../provider/CreateOrder';
-import { _resetStores, getStore } from '../../provider/registry';
+import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
 import { push } from '../../routers/navigation';
 import { Toast } from '../../utils/toast';
-import { detailsResult, ok, renderPage } from '../product/productFixtures';
+import { detailsResult, ok, renderPage, setUpProductTests } from '../product/productFixtures';
 import { productDou } from './productDou';
 
 jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), get: jest.fn() }));
@@ -29,14 +28,7 @@ async function open() {
   return view;
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  _resetStores();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(320, 240));
-});
+setUpProductTests();
 
 describe('productDou', () => {
   it.each([

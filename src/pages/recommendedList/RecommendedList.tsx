@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
 import { HotNew, type ActionGoods } from '../../provider/HotNew';
@@ -7,19 +7,15 @@ import { getStore, useStore } from '../../provider/registry';
 import type { PageProps } from '../../routers/router';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Toast } from '../../utils/toast';
+import { runLoad, runRefresh } from '../components/RefreshList/listPage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
 import { RefreshList } from '../components/RefreshList/RefreshList';
-import { Text } from '../components/text';
+import { TabStrip, textOf } from '../components/TabStrip';
 import { TitleBar } from '../components/TitleBar';
 import { GoodsRow } from '../shop/GoodsRow';
 
 /** Height of the pinned category strip, in logical pixels. */
 const STRIP_HEIGHT = 50;
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** The action's picture. */
 function BgImg({ mainImage }: { mainImage?: string }) {
@@ -43,35 +39,19 @@ function BgImg({ mainImage }: { mainImage?: string }) {
 
 /** The action's category tabs; a tap selects one and reloads the goods. */
 function NavList() {
-  useAdaptation();
   const store = useStore(HotNew);
   const [index, setIndex] = useState(0);
-  const _navItem = (c: Record<string, unknown>, i: number) => {
-    const on = i === index;
-    return (
-      <Pressable
-        key={`${textOf(c.Id)}-${i}`}
-        accessibilityRole="tab"
-        aria-selected={on}
-        onPress={() => {
-          store.setCategoryId(textOf(c.Id));
-          setIndex(i);
-          store.refreshController?.requestRefresh();
-        }}
-        style={[styles.tab, { paddingHorizontal: px(30) }]}
-      >
-        <Text style={{ fontSize: px(28), color: on ? colors.accent : colors.black }}>
-          {textOf(c.TypeName)}
-        </Text>
-      </Pressable>
-    );
-  };
   return (
-    <View style={[styles.strip, { height: STRIP_HEIGHT }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {store.categories.map(_navItem)}
-      </ScrollView>
-    </View>
+    <TabStrip
+      rows={store.categories}
+      selected={index}
+      onSelect={(id, i) => {
+        store.setCategoryId(id);
+        setIndex(i);
+        store.refreshController?.requestRefresh();
+      }}
+      style={[styles.strip, { height: STRIP_HEIGHT }]}
+    />
   );
 }
 
@@ -92,27 +72,14 @@ export function RecommendedList(props: PageProps<{ title?: unknown; id?: unknown
     return () => hot.cleanHotNew();
   }, [controller]);
 
-  const _onRefresh = useCallback(async () => {
-    if (await getStore(HotNew).getMessage(id)) controller.refreshCompleted();
-    else {
-      void Toast.toast('加载失败');
-      controller.refreshFailed();
-    }
-  }, [controller, id]);
+  const _onRefresh = useCallback(
+    () => runRefresh(controller, () => getStore(HotNew).getMessage(id)),
+    [controller, id],
+  );
 
-  const _onLoading = useCallback(async () => {
+  const _onLoading = useCallback(() => {
     const hot = getStore(HotNew);
-    if (!hot.hasMore) {
-      controller.loadNoData();
-      return;
-    }
-    if (hot.isLoading) {
-      void Toast.toast('加载中');
-      controller.loadComplete();
-      return;
-    }
-    if (await hot.loadMessage(id)) controller.loadComplete();
-    else controller.loadFailed();
+    return runLoad(controller, hot, () => hot.loadMessage(id));
   }, [controller, id]);
 
   return (
@@ -136,6 +103,5 @@ export function RecommendedList(props: PageProps<{ title?: unknown; id?: unknown
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bg: { flex: 1, overflow: 'hidden', backgroundColor: colors.rule },
-  strip: { backgroundColor: colors.white, marginBottom: 10 },
-  tab: { height: '100%', justifyContent: 'center' },
+  strip: { marginBottom: 10 },
 });

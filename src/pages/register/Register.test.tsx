@@ -7,7 +7,7 @@ import { User } from '../../provider/User';
 import { stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
-import { renderStack, settle } from '../login/testStack';
+import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
 import { Register } from './Register';
 
 jest.mock('../../api/request', () => ({
@@ -20,13 +20,14 @@ const mockPost = post as jest.Mock;
 const Stub = () => null;
 const pages = { '/login': Stub, '/register': Register, '/XieYi': Stub };
 
-interface Fields {
-  phone?: string;
-  code?: string;
-  pwd?: string;
-  payPwd?: string;
-  invited?: string;
-}
+const HINTS = {
+  phone: '请输入手机号',
+  code: '请输入验证码',
+  pwd: '请填写密码',
+  payPwd: '请填写交易密码',
+  invited: '请填写推荐人ID',
+};
+type Fields = Partial<Record<keyof typeof HINTS, string>>;
 const FULL: Required<Fields> = {
   phone: '13900000009',
   code: '123456',
@@ -35,33 +36,10 @@ const FULL: Required<Fields> = {
   invited: '13800000001',
 };
 
-function fill(f: Fields) {
-  const hints: [keyof Fields, string][] = [
-    ['phone', '请输入手机号'],
-    ['code', '请输入验证码'],
-    ['pwd', '请填写密码'],
-    ['payPwd', '请填写交易密码'],
-    ['invited', '请填写推荐人ID'],
-  ];
-  for (const [key, hint] of hints) fireEvent.changeText(screen.getByPlaceholderText(hint), f[key] ?? '');
-}
+const fill = (fields: Fields) => fillFields(HINTS, fields);
+const submit = () => pressButton('注册');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: '注册' }));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'toast').mockResolvedValue();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  mockGet.mockReset();
-  mockPost.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormTests(mockGet, mockPost);
 
 describe('registration checks', () => {
   it.each<[string, Fields, boolean, string]>([

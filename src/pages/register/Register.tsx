@@ -12,6 +12,7 @@ import {
   CodeRow,
   FormInput,
   FormTitle,
+  passesChecks,
   PillButton,
   SignInFrame,
 } from '../login/formParts';
@@ -31,34 +32,20 @@ export function Register() {
 
   async function _register() {
     const Phone = phone.trim();
-    if (Phone.length < MIN_PHONE_LENGTH) {
-      void Toast.toast('请输入正确的手机号');
-      return;
-    }
     const Code = codeText.trim();
-    if (Code === '') {
-      void Toast.toast('请输入验证码');
-      return;
-    }
     const Pwd = pwd.trim();
-    if (Pwd === '') {
-      void Toast.toast('请输入密码');
-      return;
-    }
     const PayPwd = payPwd.trim();
-    if (PayPwd === '') {
-      void Toast.toast('请输入交易密码');
-      return;
-    }
-    if (!ticked) {
-      void Toast.toast(AGREEMENT_FIRST);
-      return;
-    }
     const InvitedPhone = invited.trim();
-    if (InvitedPhone === '') {
-      void Toast.toast('请输入推荐人ID');
-      return;
-    }
+    const passes = passesChecks([
+      [Phone.length < MIN_PHONE_LENGTH, '请输入正确的手机号'],
+      [Code === '', '请输入验证码'],
+      [Pwd === '', '请输入密码'],
+      [PayPwd === '', '请输入交易密码'],
+      // The tick before the referrer, unlike the order on screen.
+      [!ticked, AGREEMENT_FIRST],
+      [InvitedPhone === '', '请输入推荐人ID'],
+    ]);
+    if (!passes) return;
     const reply = await pageRequest(() => post(Api.register, { Phone, Pwd, PayPwd, InvitedPhone, Code }));
     if (!reply) return;
     void Toast.toast(messageOf(reply, '注册成功'));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../api/api';
@@ -45,6 +45,61 @@ async function getHotList(): Promise<Record<string, unknown>[] | null> {
   return null;
 }
 
+/** A word of the history (grey) or of the hot words (red, with the flame); a tap opens its goods. */
+function WordChip({ word, hot = false }: { word: string; hot?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openWord(word)}
+      style={[
+        styles.chip,
+        hot && styles.hotChip,
+        {
+          borderRadius: px(30),
+          paddingHorizontal: px(hot ? 20 : 24),
+          paddingVertical: px(10),
+          marginRight: px(20),
+          marginBottom: px(20),
+        },
+      ]}
+    >
+      {hot ? (
+        <Image
+          source={require('../../../images/hot.png')}
+          style={{ width: px(26), height: px(26), marginRight: px(6) }}
+        />
+      ) : null}
+      <Text style={[hot ? styles.hotText : styles.chipText, { fontSize: px(26) }]}>{word}</Text>
+    </Pressable>
+  );
+}
+
+/** One answer of the clear confirmation; it prints its text as it closes the dialog. */
+function AlertAction({
+  text,
+  answer,
+  onAnswer,
+  textStyle,
+}: {
+  text: string;
+  answer: 0 | 1;
+  onAnswer: (answer: 0 | 1) => void;
+  textStyle: TextStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.alertButton}
+      onPress={() => {
+        debugLog(text);
+        onAnswer(answer);
+      }}
+    >
+      <Text style={[textStyle, { fontSize: px(30) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The clear confirmation; answers 1 for "确定", 0 for "取消", nothing when dismissed otherwise. */
 function AlertDialog({ onAnswer }: { onAnswer: (answer: 0 | 1 | null) => void }) {
   useAdaptation();
@@ -64,27 +119,9 @@ function AlertDialog({ onAnswer }: { onAnswer: (answer: 0 | 1 | null) => void })
           您确定要删除历史吗?
         </Text>
         <View style={[styles.alertButtons, { height: px(88) }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.alertButton}
-            onPress={() => {
-              debugLog('取消');
-              onAnswer(0);
-            }}
-          >
-            <Text style={[styles.alertCancel, { fontSize: px(30) }]}>取消</Text>
-          </Pressable>
+          <AlertAction text="取消" answer={0} onAnswer={onAnswer} textStyle={styles.alertCancel} />
           <View style={styles.alertRule} />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.alertButton}
-            onPress={() => {
-              debugLog('确定');
-              onAnswer(1);
-            }}
-          >
-            <Text style={[styles.alertOk, { fontSize: px(30) }]}>确定</Text>
-          </Pressable>
+          <AlertAction text="确定" answer={1} onAnswer={onAnswer} textStyle={styles.alertOk} />
         </View>
       </View>
     </View>
@@ -187,23 +224,7 @@ export function Search() {
               </View>
               <View style={[styles.chips, { marginTop: px(20) }]}>
                 {history.map((w, i) => (
-                  <Pressable
-                    key={`${w}-${i}`}
-                    accessibilityRole="button"
-                    onPress={() => openWord(w)}
-                    style={[
-                      styles.chip,
-                      {
-                        borderRadius: px(30),
-                        paddingHorizontal: px(24),
-                        paddingVertical: px(10),
-                        marginRight: px(20),
-                        marginBottom: px(20),
-                      },
-                    ]}
-                  >
-                    <Text style={[styles.chipText, { fontSize: px(26) }]}>{w}</Text>
-                  </Pressable>
+                  <WordChip key={`${w}-${i}`} word={w} />
                 ))}
               </View>
             </View>
@@ -215,30 +236,7 @@ export function Search() {
           <View style={[styles.chips, { marginTop: px(20) }]}>
             {hotList.map((row, i) => {
               const w = String(row.HotKeys);
-              return (
-                <Pressable
-                  key={`${w}-${i}`}
-                  accessibilityRole="button"
-                  onPress={() => openWord(w)}
-                  style={[
-                    styles.chip,
-                    styles.hotChip,
-                    {
-                      borderRadius: px(30),
-                      paddingHorizontal: px(20),
-                      paddingVertical: px(10),
-                      marginRight: px(20),
-                      marginBottom: px(20),
-                    },
-                  ]}
-                >
-                  <Image
-                    source={require('../../../images/hot.png')}
-                    style={{ width: px(26), height: px(26), marginRight: px(6) }}
-                  />
-                  <Text style={[styles.hotText, { fontSize: px(26) }]}>{w}</Text>
-                </Pressable>
-              );
+              return <WordChip key={`${w}-${i}`} word={w} hot />;
             })}
           </View>
         </View>

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, goodsRows, installFetch, ok, refused, type SentRequest } from '../../provider/testFetch';
+import {
+  deferred,
+  goodsRows,
+  installFetch,
+  ok,
+  refused,
+  SEARCH_FILTER_KEYS,
+  type SentRequest,
+} from '../../provider/testFetch';
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
@@ -69,18 +77,7 @@ describe('home tab start', () => {
         PageSize: 20,
       },
     ]);
-    expect(Object.keys(goodsBodies(sent)[0])).toEqual([
-      'Goods_Type',
-      'CategoryId',
-      'Keywords',
-      'SortIndex',
-      'SortType',
-      'StoreId',
-      'IsHot',
-      'IsNeedAll',
-      'PageNo',
-      'PageSize',
-    ]);
+    expect(Object.keys(goodsBodies(sent)[0])).toEqual([...SEARCH_FILTER_KEYS, 'PageNo', 'PageSize']);
     expect(c.refreshCompleted).toHaveBeenCalledTimes(1);
     expect([s.footNavIndex, s.pageNo, s.hasMore, s.products?.length]).toEqual([0, 2, true, 20]);
     expect(push).toHaveBeenCalledWith(MY_DIALOG);

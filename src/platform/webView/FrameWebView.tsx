@@ -36,8 +36,27 @@ function sameDocument(a: string, b: string): boolean {
 }
 
 /**
+ * Shows `url` in the frame in place of its document. A framed page followed the browser's way would add
+ * an entry to the tab's history, so the browser's back button (and the app's own closing of the page,
+ * which steps that history back) would move the frame instead of leaving the page.
+ */
+export function replaceFrameDocument(frame: HTMLIFrameElement, url: string): void {
+  try {
+    // Allowed across origins too.
+    if (frame.contentWindow) {
+      frame.contentWindow.location.replace(url);
+      return;
+    }
+  } catch {
+    // fall back to the attribute
+  }
+  frame.src = url;
+}
+
+/**
  * Wires one loaded same-origin document: the channels as globals, and the decision on its link taps,
- * form posts and window.open. Links to another window open in place, as a phone web view does.
+ * form posts and window.open. Followed links replace the document (see `replaceFrameDocument`); links
+ * to another window open in place, as a phone web view does.
  */
 export function attachToFrameDocument(win: Window, hooks: FrameHooks): void {
   const scope = win as unknown as Record<string, unknown>;
@@ -58,18 +77,13 @@ export function attachToFrameDocument(win: Window, hooks: FrameHooks): void {
     const anchor = start && typeof start.closest === 'function' ? start.closest('a[href]') : null;
     if (!anchor) return;
     const href = (anchor as HTMLAnchorElement).href;
-    if (href.includes('#') && sameDocument(href, win.location.href)) return;
-    if (hooks.decide(href) === 'prevent') {
-      event.preventDefault();
+    event.preventDefault();
+    if (href.includes('#') && sameDocument(href, win.location.href)) {
+      win.location.replace(href);
       return;
     }
-    const target = (anchor as HTMLAnchorElement).target;
-    if (target && target !== '_self') {
-      event.preventDefault();
-      hooks.navigate(href);
-      return;
-    }
-    hooks.started(href);
+    if (hooks.decide(href) === 'prevent') return;
+    hooks.navigate(href);
   });
 
   win.addEventListener('submit', (event) => {
@@ -162,11 +176,17 @@ export function WebView(props: WebViewProps) {
   }).current;
 
   function go(url: string) {
+    if (hooks.decide(url) === 'prevent') return;
+    show(url);
+  }
+
+  /** Loads an address already allowed. */
+  function show(url: string) {
     const el = frame.current;
-    if (!el || hooks.decide(url) === 'prevent') return;
+    if (!el) return;
     requested.current = url;
     hooks.started(url);
-    el.src = url;
+    replaceFrameDocument(el, url);
   }
 
   useLayoutEffect(() => {
@@ -185,19 +205,20 @@ export function WebView(props: WebViewProps) {
         history.current.expect('reload');
         const win = reachableWindow(el);
         if (win) win.location.reload();
-        else el.src = requested.current;
+        else replaceFrameDocument(el, requested.current);
       },
+      // The frame adds nothing to the browser's history, so it steps through our own record.
       goBack: () => {
-        const win = reachableWindow(frame.current);
-        if (!win || !history.current.canGoBack) return;
-        history.current.expect('back');
-        win.history.back();
+        const h = history.current;
+        if (!reachableWindow(frame.current) || !h.canGoBack) return;
+        h.expect('back');
+        show(h.entries[h.index - 1]);
       },
       goForward: () => {
-        const win = reachableWindow(frame.current);
-        if (!win || !history.current.canGoForward) return;
-        history.current.expect('forward');
-        win.history.forward();
+        const h = history.current;
+        if (!reachableWindow(frame.current) || !h.canGoForward) return;
+        h.expect('forward');
+        show(h.entries[h.index + 1]);
       },
       canGoBack: async () => !!reachableWindow(frame.current) && history.current.canGoBack,
       canGoForward: async () => !!reachableWindow(frame.current) && history.current.canGoForward,

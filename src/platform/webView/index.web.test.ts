@@ -37,7 +37,9 @@ describe('iframe web view, same-origin document', () => {
   it.each([
     ['a link to the blocked site', '<a href="https://www.video.example/watch">v</a>', false, null],
     ['a javascript: link', '<a href="javascript:alert(1)">j</a>', false, null],
-    ['a link elsewhere', '<a href="https://other.example/p">o</a>', true, null],
+    // Followed in place of the document, so the browser's history gains no entry.
+    ['a link elsewhere', '<a href="https://other.example/p">o</a>', false, 'https://other.example/p'],
+    ['a link to a place in the same document', '<a href="about:blank#part2">p</a>', false, null],
     [
       'a link to another window',
       '<a href="https://other.example/p" target="_blank">o</a>',

@@ -57,8 +57,12 @@ export class RefreshController {
     else this.pendingRefresh = true;
   }
 
+  /** Counts the refreshes begun, so a handler can tell that a newer one took over the header. */
+  refreshes = 0;
+
   /** The list began a refresh: the header spins; the footer starts afresh for the new rows. */
   beginRefresh(): void {
+    this.refreshes++;
     this.clearTimer();
     this.header = 'refreshing';
     if (this.footer !== 'loading') this.footer = 'idle';

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import type { Rec } from './details';
+import {
+  FOOTER_HEIGHT,
+  FooterBar,
+  Gap,
+  ProductRich,
+  ProductSales,
+  ProductSpecification,
+  RoundBack,
+} from './sections';
+import { SpecSheet } from './SpecSheet';
+import { SwiperCont } from './SwiperCont';
+import type { useProduct } from './useProduct';
+
+export interface ProductFrameProps {
+  testID: string;
+  product: ReturnType<typeof useProduct>;
+  /** The name and price block, drawn once the goods are loaded. */
+  info(goodsInfo: Rec): ReactNode;
+  /** What lies between the specification row and the description (the store row, related goods). */
+  middle?: ReactNode;
+  /** The footer's content, shown once the goods are loaded. */
+  footer: ReactNode;
+  /** Whether the sheet's head shows the 栗豆 reward. */
+  showReward?: boolean;
+}
+
+/**
+ * What both product pages draw alike: the pictures from the very top, the sections between grey bands,
+ * the description, the back button, the fixed footer and the specification sheet.
+ */
+export function ProductFrame({ testID, product: p, info, middle, footer, showReward }: ProductFrameProps) {
+  useAdaptation();
+  const insets = useSafeAreaInsets();
+  const { goodsInfo, chosenSku } = p;
+  const loaded = goodsInfo !== null;
+  return (
+    <View testID={testID} style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <ScrollView style={styles.page}>
+        <SwiperCont banners={p.banners} />
+        {goodsInfo ? info(goodsInfo) : null}
+        <Gap loaded={loaded} />
+        {goodsInfo ? <ProductSales goodsInfo={goodsInfo} /> : null}
+        <Gap loaded={loaded} />
+        {p.skus ? (
+          <ProductSpecification chosenSku={chosenSku} onPress={() => void p._attrBottomSheet(2)} />
+        ) : null}
+        <Gap loaded={loaded} />
+        {middle}
+        {goodsInfo ? <ProductRich goodsInfo={goodsInfo} /> : null}
+        <View style={{ height: px(FOOTER_HEIGHT) }} />
+      </ScrollView>
+      <RoundBack />
+      {goodsInfo ? <FooterBar>{footer}</FooterBar> : null}
+      <SpecSheet
+        code={p.sheetCode}
+        skus={p.skus}
+        chosenSku={chosenSku}
+        number={p.number}
+        onNumber={p.setNumber}
+        changeSkus={p.changeSkus}
+        onClose={p.closeSheet}
+        showReward={showReward}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled rather than grown: on the web the stack lets the top page outgrow the window, which would
+  // take the fixed footer below the screen.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+});
