@@ -26,7 +26,12 @@ async function nav(step: () => void) {
 }
 
 describe('the app', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The tab pages load from the server; here it is out of reach and they handle that quietly.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('starts on the home frame with the four tabs and reports WeChat', async () => {
