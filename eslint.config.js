@@ -30,7 +30,12 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/request.' }],
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/pages/components/text.tsx', 'src/api/request.ts'],

@@ -13,6 +13,7 @@ import { wechat } from './platform/wechat';
 import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
 import './testHooks';
 import { ToastHost } from './utils/toast';
+import { log } from './utils/log';
 
 export const APP_TITLE = '栗栗优市';
 /** Supported locales, in order of preference. */
@@ -34,9 +35,9 @@ async function registerWeChat(): Promise<void> {
       universalLink: config.wechatUniversalLink,
     });
     const installed = await wechat.isInstalled();
-    console.log('is installed ' + installed);
+    log.debug('is installed ' + installed);
   } catch (e) {
-    console.warn('WeChat registration failed', e);
+    log.warn('WeChat registration failed', e);
   }
 }
 

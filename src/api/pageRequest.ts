@@ -1,6 +1,7 @@
 import { ShowLoading } from '../utils/loading';
 import { Toast } from '../utils/toast';
 import { type Envelope, isSuccess, messageOf } from './request';
+import { log } from '../utils/log';
 
 export interface PageRequestOptions {
   /** Open the loading dialog while the request runs (default true). */
@@ -25,7 +26,7 @@ export async function pageRequest<R = unknown>(
     reply = await send();
   } catch (e) {
     dialog?.close();
-    console.warn('request failed', e);
+    log.warn('request failed', e);
     void Toast.toast(options.failText ?? '请求失败');
     return null;
   }

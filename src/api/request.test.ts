@@ -2,7 +2,8 @@ import { ShowLoading } from '../utils/loading';
 import { Toast } from '../utils/toast';
 import { apiPaths, Api, imgSrc } from './api';
 import { pageRequest } from './pageRequest';
-import { get, isSuccess, post, redact, REQUEST_TIMEOUT_MS, RequestError, upload } from './request';
+import { redact } from '../utils/log';
+import { get, isSuccess, post, REQUEST_TIMEOUT_MS, RequestError, upload } from './request';
 
 type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
 
@@ -124,7 +125,7 @@ describe('logging', () => {
       Code: '9911',
     });
     await get('http://h/sms', { phone: '138', code: '4321' });
-    const printed = log.mock.calls.flat().join(' ');
+    const printed = JSON.stringify(log.mock.calls);
     for (const secret of ['s3cret', '778899', '665544', '9911', '4321'])
       expect(printed).not.toContain(secret);
     log.mockRestore();

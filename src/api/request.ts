@@ -1,3 +1,4 @@
+import { log, redact } from '../utils/log';
 /** The reply envelope every endpoint answers with. */
 export interface Envelope<R = unknown> {
   Status: unknown;
@@ -32,23 +33,6 @@ export function messageOf(reply: Envelope | null | undefined, fallback = '请求
   return typeof m === 'string' && m !== '' ? m : fallback;
 }
 
-const SECRET_KEY = /pwd|password|^code$|smscode/i;
-
-/** Request bodies as they may be printed: secrets keep their key, never their value. */
-export function redact(params: unknown): unknown {
-  if (!params || typeof params !== 'object') return params;
-  if (Array.isArray(params)) return params.map(redact);
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) ? '***' : redact(v);
-  }
-  return out;
-}
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
-
 export type QueryValue = string | number | boolean | null | undefined;
 
 export function withQuery(url: string, params?: Record<string, QueryValue>): string {
@@ -70,7 +54,7 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
   }, REQUEST_TIMEOUT_MS);
   // The query may hold secrets, so only the address without it is printed, beside the redacted parameters.
   const shownUrl = url.split('?')[0];
-  debugLog('request', init.method, shownUrl, logged === undefined ? '' : JSON.stringify(redact(logged)));
+  log.debug('request', init.method, shownUrl, logged === undefined ? '' : redact(logged));
   try {
     let res: Response;
     try {
@@ -96,7 +80,7 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new RequestError('format', 'reply is not a JSON object');
     }
-    debugLog('reply', shownUrl, text.length > 2000 ? text.slice(0, 2000) + '…' : text);
+    log.debug('reply', shownUrl, body);
     return body as Envelope;
   } finally {
     clearTimeout(timer);

@@ -2,7 +2,6 @@ import { Api } from '../api/api';
 import { get } from '../api/request';
 import { ChangeNotifier } from './base';
 import {
-  debugLog,
   Generations,
   type ListController,
   listOf,
@@ -12,6 +11,7 @@ import {
   refreshPage,
   takePage,
 } from './listPaging';
+import { log } from '../utils/log';
 
 export type ActionGoods = Record<string, unknown>;
 
@@ -66,7 +66,7 @@ export class HotNew extends ChangeNotifier {
       what: 'action goods failed',
       send: () => {
         const query = { actionId, pageNo: 1, categoryId: this.categoryId, pageSize: this.pageSize };
-        debugLog(JSON.stringify(query));
+        log.debug(JSON.stringify(query));
         return get(Api.GetActionProducts, query);
       },
       apply: (result) => {

@@ -2,7 +2,6 @@ import { Api } from '../api/api';
 import { post } from '../api/request';
 import { ChangeNotifier } from './base';
 import {
-  debugLog,
   Generations,
   type ListController,
   listOf,
@@ -11,6 +10,7 @@ import {
   refreshPage,
   takePage,
 } from './listPaging';
+import { log } from '../utils/log';
 
 export type GoodsRow = Record<string, unknown>;
 export type CategoryRow = Record<string, unknown>;
@@ -163,7 +163,7 @@ export class SearchCom extends ChangeNotifier {
       what: 'goods search failed',
       send: () => {
         const body = this.body(1);
-        debugLog(JSON.stringify(body));
+        log.debug(JSON.stringify(body));
         return post(Api.Search, body);
       },
       apply: (result) => {

@@ -1,5 +1,6 @@
 import { Storage, StorageKeys } from '../utils/storage';
 import { ChangeNotifier } from './base';
+import { log } from '../utils/log';
 
 export type UserRecord = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export class User extends ChangeNotifier {
     try {
       text = await Storage.getString(StorageKeys.userInfo);
     } catch (e) {
-      console.warn('reading the user record failed', e);
+      log.warn('reading the user record failed', e);
       return;
     }
     if (text === null || this._changes !== changesAtStart) return;
@@ -28,7 +29,7 @@ export class User extends ChangeNotifier {
     try {
       record = decodeRecord(text);
     } catch (e) {
-      console.warn('stored user record is not JSON', e);
+      log.warn('stored user record is not JSON', e);
       return;
     }
     if (!record) return;

@@ -1,5 +1,6 @@
 /** Shared pieces of the paged list stores. */
 import { type Envelope, isSuccess } from '../api/request';
+import { log } from '../utils/log';
 
 /** What a store may ask of the list that shows its rows (the list's refresh controller). */
 export interface ListController {
@@ -9,10 +10,6 @@ export interface ListController {
 
 /** Rows per page of every paged list. */
 export const PAGE_SIZE = 20;
-
-export function debugLog(...args: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
 
 /** A reply part that must be a JSON object. */
 export function mapOf(value: unknown, what: string): Record<string, unknown> {
@@ -83,7 +80,7 @@ async function settle<Row>(
     apply(mapOf(reply.Result, 'Result'));
     return true;
   } catch (e) {
-    console.warn(what, e);
+    log.warn(what, e);
     if (generation !== generations.current) return true;
     store.isLoading = false;
     return false;
@@ -103,7 +100,7 @@ export function refreshPage<Row>(
   generations: Generations,
   request: PageRequest,
 ): Promise<boolean> {
-  debugLog('刷新');
+  log.debug('刷新');
   const generation = generations.next();
   store.hasMore = false;
   store.isLoading = true;
@@ -117,7 +114,7 @@ export function loadPage<Row>(
   generations: Generations,
   { send, what, rowsOf }: Omit<PageRequest, 'apply'> & { rowsOf: (result: Record<string, unknown>) => Row[] },
 ): Promise<boolean> {
-  debugLog('加载');
+  log.debug('加载');
   store.isLoading = true;
   return settle(store, generations, generations.current, {
     send,

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { log } from '../utils/log';
 
 /** Every route takes one optional argument map. */
 export type RouteArgs = Record<string, unknown> | undefined;
@@ -11,7 +12,7 @@ export const MY_DIALOG = 'MyDialog';
 
 function ready(): boolean {
   if (navigationRef.isReady()) return true;
-  console.warn('navigation is not ready');
+  log.warn('navigation is not ready');
   return false;
 }
 

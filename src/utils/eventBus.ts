@@ -1,3 +1,4 @@
+import { log } from './log';
 /** The one refresh event: `target` names what must reload ("cart", "", "bind", "userInfo", -1, 0, 1, 2, 5). */
 export class ReturnToRefresh {
   constructor(readonly target: string | number) {}
@@ -37,7 +38,7 @@ export class EventBus {
         try {
           l(event);
         } catch (e) {
-          console.warn('event listener failed', e);
+          log.warn('event listener failed', e);
         }
       }
     }, 0);

@@ -1,4 +1,5 @@
 import { Storage, StorageKeys } from './storage';
+import { log } from './log';
 
 /** Most words the search history keeps. */
 export const HISTORY_MAX = 10;
@@ -15,7 +16,7 @@ export class SearchHandle {
   static async setHistoryData(word: string): Promise<void> {
     try {
       const list = decode(await Storage.getString(StorageKeys.searchList));
-      if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(list);
+      log.debug(list);
       const at = list.indexOf(word);
       if (at !== -1) list.splice(at, 1);
       list.unshift(word);

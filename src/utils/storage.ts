@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 /** The four preference keys the app keeps between runs. */
 export const StorageKeys = {
@@ -23,12 +24,12 @@ export class Storage {
 
   static async setString(key: string, value: string): Promise<void> {
     written.set(key, value);
-    AsyncStorage.setItem(key, value).catch((e) => console.warn('storage write failed', key, e));
+    AsyncStorage.setItem(key, value).catch((e) => log.warn('storage write failed', key, e));
   }
 
   static async remove(key: string): Promise<void> {
     written.set(key, null);
-    AsyncStorage.removeItem(key).catch((e) => console.warn('storage remove failed', key, e));
+    AsyncStorage.removeItem(key).catch((e) => log.warn('storage remove failed', key, e));
   }
 
   /** Tests only: forget the in-memory copy, as a restart would. */

@@ -13,10 +13,7 @@ import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
 import { SearchTitle } from '../shop/SearchTitle';
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
+import { log } from '../../utils/log';
 
 /**
  * Loads the category tree. Answers the model when it has roots to show; a refusal shows its message
@@ -29,7 +26,7 @@ export async function loadCategoryTree(): Promise<ClassificationModel | null> {
     dialog.close();
     const model = ClassificationModel.fromJson(reply);
     if (!model.result) throw new Error('the reply holds no category list');
-    debugLog(model.result.length);
+    log.debug(model.result.length);
     if (model.status !== 1) {
       if (typeof model.message !== 'string') throw new Error('the refusal holds no message');
       void Toast.toast(model.message, { position: ToastPostion.bottom });
@@ -37,7 +34,7 @@ export async function loadCategoryTree(): Promise<ClassificationModel | null> {
     }
     return model.result.length > 0 ? model : null;
   } catch (e) {
-    console.warn('category tree failed', e);
+    log.warn('category tree failed', e);
     return null;
   } finally {
     dialog.close();

@@ -7,10 +7,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from '../components/text';
 import { PRICE, SORT_OPTIONS, type SortChoice, selectTap } from './selectLogic';
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
+import { log } from '../../utils/log';
 
 /**
  * The sort bar of the goods lists. A change goes into the goods search store and refreshes the list
@@ -31,7 +28,7 @@ export function Select({ onChanged }: { onChanged?: () => void }) {
     // Without a list holding the store the order is only kept for the next refresh.
     if (!store.refreshController) return;
     store.refreshController.requestRefresh();
-    debugLog('_selectIndex' + next.selectIndex, '_priceType' + next.priceType);
+    log.debug('_selectIndex' + next.selectIndex, '_priceType' + next.priceType);
   };
 
   return (

@@ -8,6 +8,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { Text } from './text';
+import { log } from '../../utils/log';
 
 /** Toasts of the code request. */
 export interface GetCodeTexts {
@@ -121,7 +122,7 @@ export function useGetCode(options: GetCodeOptions): GetCodeState {
       try {
         reply = await get(Api.sendsmscode, { phone });
       } catch (e) {
-        console.warn('code request failed', e instanceof Error ? e.message : e);
+        log.warn('code request failed', e instanceof Error ? e.message : e);
       }
       dialog?.close();
       // The page is gone: no countdown, no toast, no state.

@@ -3,6 +3,7 @@ import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { resetToTabs } from '../../routers/navigation';
 import { Toast } from '../../utils/toast';
+import { log } from '../../utils/log';
 
 /** The pause between the stored record and the new home frame. */
 export const SIGN_IN_PAUSE_MS = 600;
@@ -19,7 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export async function signInSuccess(reply: Envelope): Promise<boolean> {
   if (!isRecord(reply.Result)) {
-    console.warn('sign-in reply holds no user record');
+    log.warn('sign-in reply holds no user record');
     void Toast.toast('请求失败');
     return false;
   }
@@ -27,7 +28,7 @@ export async function signInSuccess(reply: Envelope): Promise<boolean> {
   try {
     await getStore(User).login(JSON.stringify(reply.Result));
   } catch (e) {
-    console.warn('storing the user record failed', e);
+    log.warn('storing the user record failed', e);
     void Toast.toast('请求失败');
     return false;
   }

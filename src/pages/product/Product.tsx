@@ -17,6 +17,7 @@ import { type Rec, rewardBadge, type Sku, textOf } from './details';
 import { ProductFrame } from './ProductFrame';
 import { FooterButton, FooterIcon, InfoBlock, styles as shared } from './sections';
 import { callService, currentUserId, queryValue, useProduct } from './useProduct';
+import { log } from '../../utils/log';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();
@@ -131,7 +132,7 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
         number: chosen.number,
       });
       dialog.close();
-      console.log('addcar', reply);
+      log.debug('addcar', reply.Status);
       if (isSuccess(reply)) {
         p.raiseShopCart();
         void Toast.toast('已加入购物车', bottom);
@@ -141,7 +142,7 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
       }
     } catch (e) {
       dialog.close();
-      console.warn('addcar failed', e);
+      log.warn('addcar failed', e);
       void Toast.toast('请求失败', bottom);
     }
   };

@@ -8,6 +8,7 @@ import { User } from '../../provider/User';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
 import { changeSkus as choose, emptyDetails, type ProductDetails, readDetails, type Sku } from './details';
+import { log } from '../../utils/log';
 
 export const NO_SPEC_TEXT = '该商品暂无可选规格';
 
@@ -47,7 +48,7 @@ export function callService(shopPhone: string | null): void {
     void Toast.toast('未获取到客服信息');
     return;
   }
-  _launchTel(shopPhone).catch((e: unknown) => console.warn(e instanceof Error ? e.message : String(e)));
+  _launchTel(shopPhone).catch((e: unknown) => log.warn(e instanceof Error ? e.message : String(e)));
 }
 
 /**
@@ -75,15 +76,15 @@ export function useProduct(productId: unknown) {
     try {
       const next = readDetails(reply.Result);
       update(next);
-      console.log('ShopCart', next.shopCart);
+      log.debug('ShopCart', next.shopCart);
     } catch (e) {
-      console.warn(e);
+      log.warn(e);
       void Toast.toast('请求失败');
     }
   }, [productId, update]);
 
   useEffect(() => {
-    console.log('productId', productId);
+    log.debug('productId', productId);
     // Making the user store starts reading the stored sign-in; the load waits for the first frame, by
     // which time a page restored from a web address knows who is signed in.
     getStore(User);

@@ -12,10 +12,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';
 import { Toast } from '../../utils/toast';
 import { Text, TextInput } from '../components/text';
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
+import { log } from '../../utils/log';
 
 /** Fills the goods search with one word and opens its result list. */
 function openWord(word: string) {
@@ -40,7 +37,7 @@ async function getHotList(): Promise<Record<string, unknown>[] | null> {
     }
     void Toast.toast(messageOf(reply));
   } catch (e) {
-    console.warn('hot words failed', e);
+    log.warn('hot words failed', e);
   }
   return null;
 }
@@ -91,7 +88,7 @@ function AlertAction({
       accessibilityRole="button"
       style={styles.alertButton}
       onPress={() => {
-        debugLog(text);
+        log.debug(text);
         onAnswer(answer);
       }}
     >
@@ -139,14 +136,14 @@ export function Search() {
 
   const getHistory = useCallback(async () => {
     const list = await SearchHandle.getHistoryList();
-    debugLog(list);
+    log.debug(list);
     setHistory(list);
   }, []);
 
   useEffect(() => {
     let alive = true;
     void SearchHandle.getHistoryList().then((list) => {
-      debugLog(list);
+      log.debug(list);
       if (alive) setHistory(list);
     });
     void getHotList().then((rows) => {
@@ -158,7 +155,7 @@ export function Search() {
   }, []);
 
   const search = async () => {
-    debugLog(text);
+    log.debug(text);
     if (text.trim() === '') {
       void Toast.toast('请输入搜索内容');
       return;
@@ -171,7 +168,7 @@ export function Search() {
   const onAnswer = useCallback(
     async (answer: 0 | 1 | null) => {
       setAsking(false);
-      debugLog(answer === 0);
+      log.debug(answer === 0);
       if (answer !== 1) return;
       await SearchHandle.clearHistoryList();
       await getHistory();

@@ -14,12 +14,9 @@ import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
+import { log } from '../../utils/log';
 
 export const PAGE_SIZE = 20;
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
 
 /**
  * The home tab's data and paging, kept apart from its drawing. Replies of a goods request that a
@@ -77,7 +74,7 @@ export class ShopTaskState {
       if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
       return true;
     } catch (e) {
-      console.warn('home request failed', e);
+      log.warn('home request failed', e);
       return false;
     } finally {
       dialog?.close();
@@ -121,7 +118,7 @@ export class ShopTaskState {
       this.hasMore = rows.length === this.pageSize;
       return true;
     } catch (e) {
-      console.warn('home goods request failed', e);
+      log.warn('home goods request failed', e);
       return seq !== this.goodsSeq;
     } finally {
       this.running--;
@@ -152,9 +149,9 @@ export class ShopTaskState {
     try {
       value = await Storage.getString(StorageKeys.appFirstStart);
     } catch (e) {
-      console.warn('reading AppFirstStart failed', e);
+      log.warn('reading AppFirstStart failed', e);
     }
-    debugLog('**********************************' + String(value));
+    log.debug('**********************************' + String(value));
     if (value === '1') return;
     void Storage.setString(StorageKeys.appFirstStart, '1');
     push(MY_DIALOG);
@@ -187,7 +184,7 @@ export class ShopTaskState {
   };
 
   dispose(): void {
-    debugLog('dispose');
+    log.debug('dispose');
     this.refreshController.dispose();
     this.listeners.clear();
   }

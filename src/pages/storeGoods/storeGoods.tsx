@@ -9,6 +9,7 @@ import { useAdaptation } from '../../utils/adaptation';
 import { TitleBar } from '../components/TitleBar';
 import { ListCont } from '../classificationList/ListCont';
 import { useSearchComList } from '../classificationList/useSearchComList';
+import { log } from '../../utils/log';
 
 function storeIdOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -18,7 +19,7 @@ function storeIdOf(v: unknown): string {
 function StoreGoods(props: PageProps<{ id?: unknown }>) {
   useAdaptation();
   const id = storeIdOf(props.arguments?.id);
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(id);
+  log.debug(id);
   const beforeRefresh = useCallback(() => getStore(SearchCom).setStoreId(id), [id]);
   const { controller, _onRefresh, _onLoading } = useSearchComList({ beforeRefresh });
   return (

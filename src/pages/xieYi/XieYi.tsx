@@ -15,10 +15,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { useSnackBar } from '../components/SnackBar';
 import { Text } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
-
-function debugLog(...args: unknown[]) {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...args);
-}
+import { log } from '../../utils/log';
 
 /** "用户协议" for exactly the user-agreement address; anything else is the privacy policy. */
 export function agreementTitle(webUrl: unknown): string {
@@ -60,7 +57,7 @@ export function XieYi(props: PageProps<{ webUrl?: string }>) {
 
   function navigationDelegate(request: NavigationRequest) {
     const decision = blocked(request);
-    debugLog(decision === 'prevent' ? 'blocking navigation to' : 'allowing navigation to', request.url);
+    log.debug(decision === 'prevent' ? 'blocking navigation to' : 'allowing navigation to', request.url);
     return decision;
   }
 
@@ -71,8 +68,8 @@ export function XieYi(props: PageProps<{ webUrl?: string }>) {
         initialUrl={typeof webUrl === 'string' ? webUrl : undefined}
         javascriptChannels={channels}
         navigationDelegate={navigationDelegate}
-        onPageStarted={(url) => debugLog('Page started loading:', url)}
-        onPageFinished={(url) => debugLog('Page finished loading:', url)}
+        onPageStarted={(url) => log.debug('Page started loading:', url)}
+        onPageFinished={(url) => log.debug('Page finished loading:', url)}
         onWebViewCreated={setController}
         gestureNavigationEnabled
         style={styles.web}

@@ -1,4 +1,5 @@
 import type { JavascriptChannel, NavigationDecision, NavigationRequest } from './types';
+import { log } from '../../utils/log';
 
 /** Web views load http(s) pages and nothing else (no file:, data:, javascript:, intent:, tel:). */
 export function isWebAddress(url: unknown): url is string {
@@ -19,7 +20,7 @@ export function decide(
   try {
     return delegate(request) === 'prevent' ? 'prevent' : 'navigate';
   } catch (e) {
-    console.warn('navigation delegate failed', e);
+    log.warn('navigation delegate failed', e);
     return 'prevent';
   }
 }
@@ -37,7 +38,7 @@ export function usableChannels(channels: readonly JavascriptChannel[] | undefine
   const out: JavascriptChannel[] = [];
   for (const c of channels ?? []) {
     if (!IDENTIFIER.test(c.name) || seen.has(c.name)) {
-      console.warn('web view channel name not usable', c.name);
+      log.warn('web view channel name not usable', c.name);
       continue;
     }
     seen.add(c.name);

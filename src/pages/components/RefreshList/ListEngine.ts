@@ -7,6 +7,7 @@ import {
 
 import type { RefreshController } from './RefreshController';
 import { damp, type PullHandlers } from './pullGesture';
+import { log } from '../../../utils/log';
 
 /** Height the header holds while a refresh runs. */
 export const HEADER_HEIGHT = 60;
@@ -52,7 +53,7 @@ export class ListEngine implements PullHandlers {
     void Promise.resolve()
       .then(() => run?.())
       .catch((e) => {
-        console.warn('refresh handler failed', e);
+        log.warn('refresh handler failed', e);
         this.controller.refreshFailed();
       });
   };
@@ -70,7 +71,7 @@ export class ListEngine implements PullHandlers {
     void Promise.resolve()
       .then(() => run())
       .catch((e) => {
-        console.warn('load handler failed', e);
+        log.warn('load handler failed', e);
         c.loadFailed();
       });
   };

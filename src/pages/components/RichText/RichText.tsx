@@ -7,6 +7,7 @@ import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { Text } from '../text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref, sanitizeHtml } from './sanitize';
+import { log } from '../../../utils/log';
 
 /** Opens a description link in the browser; only web addresses ever get here. */
 export async function openLink(href: string): Promise<void> {
@@ -14,9 +15,9 @@ export async function openLink(href: string): Promise<void> {
   if (!url) return;
   try {
     if (await launcher.canOpenURL(url)) await launcher.openURL(url);
-    else console.warn('Could not launch ' + url);
+    else log.warn('Could not launch ' + url);
   } catch (e) {
-    console.warn('Could not launch ' + url, e);
+    log.warn('Could not launch ' + url, e);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Parser } from 'htmlparser2';
+import { log } from '../../../utils/log';
 
 /** A description after sanitising: only allow-listed elements, and only the attributes they need. */
 export type RichNode =
@@ -189,7 +190,7 @@ export function sanitizeHtml(html: unknown, imgRoot: string): RichNode[] {
     parser.write(html);
     parser.end();
   } catch (e) {
-    console.warn('description could not be read', e);
+    log.warn('description could not be read', e);
   }
   return root.children;
 }
