@@ -27,18 +27,24 @@ module.exports = defineConfig([
                 'Use Text and TextInput from src/pages/components/text: the app ignores the system font scale.',
             },
           ],
+          patterns: [
+            {
+              group: ['**/api/http'],
+              message: 'Send requests with call(Api.x, params) or pageRequest: the endpoint types the keys.',
+            },
+          ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/request.' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api (call).' }],
       'no-console': 'error',
     },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/pages/components/text.tsx', 'src/api/request.ts'],
+    files: ['src/pages/components/text.tsx', 'src/api/http.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
 ]);

@@ -1,107 +1,298 @@
 import { config } from '../config';
+import { ClassificationModel } from '../models/classificationModel';
+import { asMap, DecodeError, type JsonMap } from '../models/decode';
+import { readDetails } from '../models/goodsDetails';
+import { IndexSearchModel } from '../models/indexSearchModel';
+import { ShopModel } from '../models/shopModel';
 
-const paths = {
-  GetHomeIndex: '/api/home/GetHomeIndex',
-  listProductType: '/api/home/listProductType',
-  Search: '/api/goods/Search',
-  GetActionProducts: '/api/goods/GetActionProducts',
-  GetDetails: '/api/goods/GetDetails',
-  getsearchkeyword: '/api/goods/getsearchkeyword',
-  addcar: '/api/buycar/addcar',
-  getcarlist: '/api/buycar/getcarlist',
-  updatecarnum: '/api/buycar/updatecarnum',
-  deletecars: '/api/buycar/deletecars',
-  ConfirmOrder: '/api/order/ConfirmOrder',
-  ConfirmOrderByShoppingCart: '/api/order/ConfirmOrderByShoppingCart',
-  submitshoppingorder: '/api/order/submitshoppingorder',
-  submitMergeOrder: '/api/order/submitMergeOrder',
-  payOrder: '/api/order/payOrder',
-  cannerorder: '/api/order/cannerorder',
-  collectgoods: '/api/order/confirm/collectgoods',
-  withdraw: '/api/order/withdraw',
-  orderlist: '/api/order/orderlist',
-  orderLogistics: '/api/order/orderLogistics',
-  waybillCompanys: '/api/order/waybillCompanys',
-  refundWaybill: '/api/order/refundWaybill',
-  submitrefund: '/api/order/submitrefund',
-  getaddresslist: '/api/address/getaddresslist',
-  add: '/api/address/add',
-  delete: '/api/address/delete',
-  uploadfilepublic: '/api/file/upload/uploadfilepublic',
-  UploadHeadImage: '/api/file/upload/UploadHeadImage',
-  login: '/api/user/login',
-  register: '/api/user/register',
-  forgetPwd: '/api/user/forgetPwd',
-  sendsmscode: '/api/user/sendsmscode',
-  updatePayPwd: '/api/user/updatePayPwd',
-  updateUserNick: '/api/user/updateUserNick',
-  editcollecttype: '/api/user/editcollecttype',
-  getuser: '/api/user/getuser',
-  getUserQrCode: '/api/user/getUserQrCode',
-  getmyteam: '/api/user/getmyteam',
-  getmyhbeans: '/api/user/getmyhbeans',
-  getcollecttypes: '/api/user/getcollecttypes',
-  deletecollecttype: '/api/user/deletecollecttype',
-  getgameinfo: '/api/game/getgameinfo',
-  bet: '/api/game/bet',
-  getgamerecord: '/api/game/getgamerecord',
-} as const;
+/** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
+export type Method = 'GET' | 'POST' | 'UPLOAD';
 
-export type Endpoint = keyof typeof paths;
+/** A query value as it goes out in text form. */
+export type QueryValue = string | number | boolean;
+export type Query = Record<string, QueryValue>;
 
-/** The mall server's endpoint table: each field is `apiUrl` followed by the operation's path. */
-export class Api {
-  static readonly apiUrl: string = config.apiUrl;
-  static readonly imgUrl: string = config.imgUrl;
-
-  static readonly GetHomeIndex = Api.apiUrl + paths.GetHomeIndex;
-  static readonly listProductType = Api.apiUrl + paths.listProductType;
-  static readonly Search = Api.apiUrl + paths.Search;
-  static readonly GetActionProducts = Api.apiUrl + paths.GetActionProducts;
-  static readonly GetDetails = Api.apiUrl + paths.GetDetails;
-  static readonly getsearchkeyword = Api.apiUrl + paths.getsearchkeyword;
-  static readonly addcar = Api.apiUrl + paths.addcar;
-  static readonly getcarlist = Api.apiUrl + paths.getcarlist;
-  static readonly updatecarnum = Api.apiUrl + paths.updatecarnum;
-  static readonly deletecars = Api.apiUrl + paths.deletecars;
-  static readonly ConfirmOrder = Api.apiUrl + paths.ConfirmOrder;
-  static readonly ConfirmOrderByShoppingCart = Api.apiUrl + paths.ConfirmOrderByShoppingCart;
-  static readonly submitshoppingorder = Api.apiUrl + paths.submitshoppingorder;
-  static readonly submitMergeOrder = Api.apiUrl + paths.submitMergeOrder;
-  static readonly payOrder = Api.apiUrl + paths.payOrder;
-  static readonly cannerorder = Api.apiUrl + paths.cannerorder;
-  static readonly collectgoods = Api.apiUrl + paths.collectgoods;
-  static readonly withdraw = Api.apiUrl + paths.withdraw;
-  static readonly orderlist = Api.apiUrl + paths.orderlist;
-  static readonly orderLogistics = Api.apiUrl + paths.orderLogistics;
-  static readonly waybillCompanys = Api.apiUrl + paths.waybillCompanys;
-  static readonly refundWaybill = Api.apiUrl + paths.refundWaybill;
-  static readonly submitrefund = Api.apiUrl + paths.submitrefund;
-  static readonly getaddresslist = Api.apiUrl + paths.getaddresslist;
-  static readonly add = Api.apiUrl + paths.add;
-  static readonly delete = Api.apiUrl + paths.delete;
-  static readonly uploadfilepublic = Api.apiUrl + paths.uploadfilepublic;
-  static readonly UploadHeadImage = Api.apiUrl + paths.UploadHeadImage;
-  static readonly login = Api.apiUrl + paths.login;
-  static readonly register = Api.apiUrl + paths.register;
-  static readonly forgetPwd = Api.apiUrl + paths.forgetPwd;
-  static readonly sendsmscode = Api.apiUrl + paths.sendsmscode;
-  static readonly updatePayPwd = Api.apiUrl + paths.updatePayPwd;
-  static readonly updateUserNick = Api.apiUrl + paths.updateUserNick;
-  static readonly editcollecttype = Api.apiUrl + paths.editcollecttype;
-  static readonly getuser = Api.apiUrl + paths.getuser;
-  static readonly getUserQrCode = Api.apiUrl + paths.getUserQrCode;
-  static readonly getmyteam = Api.apiUrl + paths.getmyteam;
-  static readonly getmyhbeans = Api.apiUrl + paths.getmyhbeans;
-  static readonly getcollecttypes = Api.apiUrl + paths.getcollecttypes;
-  static readonly deletecollecttype = Api.apiUrl + paths.deletecollecttype;
-  static readonly getgameinfo = Api.apiUrl + paths.getgameinfo;
-  static readonly bet = Api.apiUrl + paths.bet;
-  static readonly getgamerecord = Api.apiUrl + paths.getgamerecord;
+/** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
+export interface UploadFile {
+  uri: string;
+  name?: string;
+  type?: string;
 }
 
-/** The path of every endpoint, for the table's own test and the stand-in server's check. */
-export const apiPaths: Readonly<Record<Endpoint, string>> = paths;
+/** The fields of an upload, in the order they go out; the one file part is named "file". */
+export type UploadFields = { file: UploadFile } & Record<string, QueryValue | UploadFile>;
+
+/**
+ * One server operation: its path, method, the type of what it sends (`P`) and what a reply with
+ * "Status" 1 decodes into (`R`). The decoder runs once, at the request boundary; one that throws fails
+ * the request like an unreadable reply.
+ */
+export interface Endpoint<P, R> {
+  readonly path: string;
+  readonly url: string;
+  readonly method: Method;
+  readonly decode: (reply: JsonMap) => R;
+  /** Only carries the parameter type. */
+  readonly _params?: P;
+}
+
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
+export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
+
+function endpoint<P>(method: Method) {
+  return <R>(path: string, decode: (reply: JsonMap) => R): Endpoint<P, R> => ({
+    path,
+    url: config.apiUrl + path,
+    method,
+    decode,
+  });
+}
+
+const get = <Q extends Query | undefined = undefined>() => endpoint<Q>('GET');
+const post = <B extends object>() => endpoint<B>('POST');
+const upload = <F extends UploadFields>() => endpoint<F>('UPLOAD');
+
+// ---- decoders ----
+
+/** Only "Status" and "Message" are read. */
+const nothing = (): void => undefined;
+/** "Result" taken as it is; its caller reads it. */
+const result = (reply: JsonMap): unknown => reply.Result;
+/** "Result" must be an object. */
+const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
+/** "Result" must be a list of objects. */
+const resultList = (reply: JsonMap): JsonMap[] => mapList(reply.Result, 'Result');
+
+/** A hot search word. */
+export interface HotWord {
+  HotKeys: string;
+}
+
+/** The hot words: entries without a text word are left out; no list is no words. */
+const hotWords = (reply: JsonMap): HotWord[] =>
+  Array.isArray(reply.Result)
+    ? reply.Result.filter(
+        (r): r is HotWord => !!r && typeof r === 'object' && typeof (r as JsonMap).HotKeys === 'string',
+      )
+    : [];
+
+/**
+ * A goods search: the search lists keep the rows as the server's maps; the home tab reads the strict
+ * model, absent when the reply does not fit it.
+ */
+export interface GoodsSearchResult {
+  rows: JsonMap[];
+  thirdLvls: JsonMap[] | undefined;
+  model: IndexSearchModel | undefined;
+}
+
+function mapList(v: unknown, what: string): JsonMap[] {
+  if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array`);
+  return v.map((e, i) => asMap(e, `${what}[${i}]`));
+}
+
+const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
+  const r = asMap(reply.Result, 'Result');
+  let model: IndexSearchModel | undefined;
+  try {
+    model = IndexSearchModel.fromJson(reply);
+  } catch {
+    model = undefined;
+  }
+  return {
+    rows: mapList(r.Products, 'Products'),
+    thirdLvls:
+      r.ThirdLvls === undefined || r.ThirdLvls === null ? undefined : mapList(r.ThirdLvls, 'ThirdLvls'),
+    model,
+  };
+};
+
+// ---- parameter shapes shared by several endpoints ----
+
+/** The filters of a goods search, in the order every sender writes them. */
+export interface GoodsSearchFilters {
+  Goods_Type: number;
+  CategoryId: string;
+  Keywords: string;
+  SortIndex: number;
+  SortType: number;
+  StoreId: string;
+  IsHot: number;
+  IsNeedAll: number;
+}
+
+/** The home tab pages with "PageNo"/"PageSize", the search lists with "pageNo"/"pageSize". */
+export type GoodsSearchBody = GoodsSearchFilters &
+  ({ PageNo: number; PageSize: number } | { pageNo: number; pageSize: number });
+
+export interface LoginBody {
+  LoginType: 0 | 1;
+  Phone: string;
+  Pwd: string;
+  Code: string;
+}
+
+/** An address as the save request sends it, keys in their order. */
+export interface AddressBody {
+  Address_ID: unknown;
+  Address_Mobile: string;
+  Address_Name: string;
+  Address_Provice: string;
+  Address_City: string;
+  Address_Region: string;
+  Address_Detail: string;
+  Address_CreateTime: '';
+  UserInfo_ID: unknown;
+  Address_IsDefault: 0 | 1;
+}
+
+export interface KeyValue<K, V> {
+  key: K;
+  value: V;
+}
+
+/**
+ * The mall server's operations. Each is written once; `call(Api.addcar, {...})` sends it, and a
+ * misspelt or missing key is a type error. Paths are letter for letter as the server has them.
+ */
+export const Api = {
+  apiUrl: config.apiUrl,
+  imgUrl: config.imgUrl,
+
+  // home and goods
+  GetHomeIndex: get()('/api/home/GetHomeIndex', ShopModel.fromJson),
+  listProductType: get()('/api/home/listProductType', ClassificationModel.fromJson),
+  Search: post<GoodsSearchBody>()('/api/goods/Search', goodsSearch),
+  GetActionProducts: get<{ actionId: string; pageNo: number; categoryId: string; pageSize: number }>()(
+    '/api/goods/GetActionProducts',
+    resultMap,
+  ),
+  GetDetails: get<{ productId: QueryValue; userId: string }>()('/api/goods/GetDetails', (r) =>
+    readDetails(r.Result),
+  ),
+  getsearchkeyword: get()('/api/goods/getsearchkeyword', hotWords),
+
+  // cart
+  addcar: get<{ userId: string; goodsId: QueryValue; goodsPriceId: QueryValue; number: string }>()(
+    '/api/buycar/addcar',
+    nothing,
+  ),
+  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', result),
+  updatecarnum: get<{ carId: QueryValue; number: number }>()('/api/buycar/updatecarnum', nothing),
+  deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
+
+  // orders and payment
+  ConfirmOrder: post<{ UserID: string; GoodsPriceID: unknown; GoodsCount: unknown }>()(
+    '/api/order/ConfirmOrder',
+    resultMap,
+  ),
+  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: unknown }>()(
+    '/api/order/ConfirmOrderByShoppingCart',
+    resultMap,
+  ),
+  submitshoppingorder: post<{
+    AddressId: unknown;
+    GoodsPriceList: KeyValue<unknown, unknown>[];
+    RemarksList: KeyValue<unknown, string>[];
+    UserId: string;
+    Order_Type: number;
+  }>()('/api/order/submitshoppingorder', resultMap),
+  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: number; payPwd: string }>()(
+    '/api/order/submitMergeOrder',
+    result,
+  ),
+  payOrder: get<{ userId: string; orderNo: string; payType: number; payPwd: string }>()(
+    '/api/order/payOrder',
+    result,
+  ),
+  cannerorder: get<{ orderId: QueryValue }>()('/api/order/cannerorder', nothing),
+  collectgoods: get<{ orderId: QueryValue }>()('/api/order/confirm/collectgoods', nothing),
+  withdraw: post<{ UserID: string; GoodsCount: unknown; GoodsPriceID: unknown; PawPwd: string }>()(
+    '/api/order/withdraw',
+    nothing,
+  ),
+  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: number }>()(
+    '/api/order/orderlist',
+    resultList,
+  ),
+  orderLogistics: get<{ orderId: QueryValue }>()('/api/order/orderLogistics', result),
+  waybillCompanys: get()('/api/order/waybillCompanys', result),
+  refundWaybill: get<{ orderId: QueryValue; waybillNumber: string; WaybillCompany: string }>()(
+    '/api/order/refundWaybill',
+    nothing,
+  ),
+  submitrefund: get<{
+    type: number;
+    userId: string;
+    orderId: QueryValue;
+    refundremark: string;
+    imgs: string;
+  }>()('/api/order/submitrefund', nothing),
+
+  // addresses and files
+  getaddresslist: get<{ userId: string }>()('/api/address/getaddresslist', resultList),
+  add: post<AddressBody>()('/api/address/add', nothing),
+  delete: get<{ addressId: QueryValue }>()('/api/address/delete', nothing),
+  uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', result),
+  UploadHeadImage: upload<{ userId: string; file: UploadFile }>()(
+    '/api/file/upload/UploadHeadImage',
+    resultMap,
+  ),
+
+  // user
+  login: post<LoginBody>()('/api/user/login', resultMap),
+  register: post<{ Phone: string; Pwd: string; PayPwd: string; InvitedPhone: string; Code: string }>()(
+    '/api/user/register',
+    nothing,
+  ),
+  forgetPwd: post<{ Phone: string; Pwd: string; Code: string }>()('/api/user/forgetPwd', nothing),
+  sendsmscode: get<{ phone: string }>()('/api/user/sendsmscode', nothing),
+  updatePayPwd: post<{ Phone: string; UserId: string; PayPwd: string; Code: string }>()(
+    '/api/user/updatePayPwd',
+    nothing,
+  ),
+  updateUserNick: post<{ UserId: string; UserNick: string }>()('/api/user/updateUserNick', resultMap),
+  editcollecttype: post<{ UserId: string; Name: string; Account: string; CollectType: number }>()(
+    '/api/user/editcollecttype',
+    nothing,
+  ),
+  getuser: get<{ userId: string }>()('/api/user/getuser', resultMap),
+  getUserQrCode: get<{ userId: string; registerType: number }>()('/api/user/getUserQrCode', resultMap),
+  getmyteam: get<{ userId: string; keyword: string; pageNo: number; pageSize: number }>()(
+    '/api/user/getmyteam',
+    result,
+  ),
+  getmyhbeans: get<{ userId: string; type: number; pageNo: number; pageSize: number; status: number }>()(
+    '/api/user/getmyhbeans',
+    result,
+  ),
+  getcollecttypes: get<{ userId: string }>()('/api/user/getcollecttypes', resultList),
+  deletecollecttype: post<{ userId: string; CollectTypeId: unknown }>()(
+    '/api/user/deletecollecttype',
+    nothing,
+  ),
+
+  // game
+  getgameinfo: get<{ userId: string }>()('/api/game/getgameinfo', result),
+  bet: post<{ UserId: string; GameId: unknown; FruitIds: unknown; Minus: number }>()(
+    '/api/game/bet',
+    nothing,
+  ),
+  getgamerecord: get<{ userId: string; type: number; pageNo: number; pageSize: number }>()(
+    '/api/game/getgamerecord',
+    result,
+  ),
+} as const;
+
+type ApiTable = typeof Api;
+export type EndpointName = {
+  [K in keyof ApiTable]: ApiTable[K] extends Endpoint<unknown, unknown> ? K : never;
+}[keyof ApiTable];
+
+/** Every endpoint by its name, for the table's own test and the stand-in server's check. */
+export const endpoints: Readonly<Record<EndpointName, Endpoint<unknown, unknown>>> = Object.fromEntries(
+  Object.entries(Api).filter(([, v]) => typeof v === 'object'),
+) as Record<EndpointName, Endpoint<unknown, unknown>>;
 
 /** A relative image path from a reply, loaded from the image root by plain joining. */
 export function imgSrc(path: unknown): string | undefined {

@@ -1,37 +1,50 @@
-import { ShowLoading } from '../utils/loading';
-import { Toast } from '../utils/toast';
-import { type Envelope, isSuccess, messageOf } from './request';
 import { log } from '../utils/log';
+import { ShowLoading } from '../utils/loading';
+import { Toast, type ToastPostion } from '../utils/toast';
+import type { Endpoint } from './api';
+import { call } from './request';
 
 export interface PageRequestOptions {
   /** Open the loading dialog while the request runs (default true). */
   loading?: boolean;
-  /** Toast for a thrown request (default "请求失败"; the uploads say "上传失败"). */
-  failText?: string;
-  /** Toast for a refused request; default the reply's "Message". `false` shows nothing. */
+  /** Where the toasts stand (default the centre). */
+  position?: ToastPostion;
+  /** Toast for a failed request (default "请求失败"; the uploads say "上传失败"); `false` shows none. */
+  failText?: string | false;
+  /** Toast for a refused request; default the reply's "Message". `false` shows none. */
   refusedText?: string | false;
 }
 
+/** A refusal carries the server's "Message" ("" when it sent none); a failed request carries none. */
+export type PageResult<R> =
+  { ok: true; result: R; message: string | undefined } | { ok: false; message?: string };
+
+type Args<P> = P extends undefined
+  ? [params?: undefined, options?: PageRequestOptions]
+  : [params: P, options?: PageRequestOptions];
+
 /**
- * The page pattern: loading dialog open, request, dialog closed exactly once, then the reply on success.
- * A refused or failed request shows its toast and answers null; nothing is thrown to the page.
+ * What a user starts: the loading dialog opens, the request runs, the dialog closes exactly once, and
+ * then a refusal shows the reply's "Message" and a failure "请求失败". Nothing is thrown to the page.
  */
-export async function pageRequest<R = unknown>(
-  send: () => Promise<Envelope>,
-  options: PageRequestOptions = {},
-): Promise<Envelope<R> | null> {
+export async function pageRequest<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<PageResult<R>> {
+  const [params, options = {}] = args as [unknown, PageRequestOptions | undefined];
   const dialog = options.loading === false ? null : ShowLoading.show();
-  let reply: Envelope;
+  const toast = (text: string) =>
+    void (options.position ? Toast.toast(text, { position: options.position }) : Toast.toast(text));
   try {
-    reply = await send();
+    const reply = await (call as (e: Endpoint<P, R>, p: unknown) => ReturnType<typeof call<P, R>>)(
+      endpoint,
+      params,
+    );
+    dialog?.close();
+    if (reply.ok) return reply;
+    if (options.refusedText !== false) toast(options.refusedText ?? (reply.message || '请求失败'));
+    return { ok: false, message: reply.message };
   } catch (e) {
     dialog?.close();
-    log.warn('request failed', e);
-    void Toast.toast(options.failText ?? '请求失败');
-    return null;
+    log.warn('request failed', endpoint.path, e);
+    if (options.failText !== false) toast(options.failText ?? '请求失败');
+    return { ok: false };
   }
-  dialog?.close();
-  if (isSuccess(reply)) return reply as Envelope<R>;
-  if (options.refusedText !== false) void Toast.toast(options.refusedText ?? messageOf(reply));
-  return null;
 }

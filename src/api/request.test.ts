@@ -1,9 +1,10 @@
 import { ShowLoading } from '../utils/loading';
-import { Toast } from '../utils/toast';
-import { apiPaths, Api, imgSrc } from './api';
+import { Toast, ToastPostion } from '../utils/toast';
+import { Api, endpoints, imgSrc } from './api';
 import { pageRequest } from './pageRequest';
 import { redact } from '../utils/log';
-import { get, isSuccess, post, REQUEST_TIMEOUT_MS, RequestError, upload } from './request';
+import { get, isSuccess, post, REQUEST_TIMEOUT_MS, RequestError, upload } from './http';
+import { call } from './request';
 
 type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
 
@@ -19,12 +20,13 @@ beforeEach(() => {
 
 describe('endpoint table', () => {
   it('joins the base address and each path letter for letter', () => {
-    expect(Object.keys(apiPaths)).toHaveLength(44);
-    expect(Api.cannerorder).toBe(Api.apiUrl + '/api/order/cannerorder');
-    expect(Api.collectgoods).toBe(Api.apiUrl + '/api/order/confirm/collectgoods');
+    expect(Object.keys(endpoints)).toHaveLength(44);
+    expect(Api.cannerorder.url).toBe(Api.apiUrl + '/api/order/cannerorder');
+    expect(Api.collectgoods.url).toBe(Api.apiUrl + '/api/order/confirm/collectgoods');
     expect(Api.apiUrl.endsWith('/Api')).toBe(true);
-    for (const [name, path] of Object.entries(apiPaths)) {
-      expect((Api as unknown as Record<string, string>)[name]).toBe(Api.apiUrl + path);
+    for (const e of Object.values(endpoints)) {
+      expect(e.path).toMatch(/^\/api\/(home|goods|buycar|order|address|file\/upload|user|game)\/\w+/);
+      expect(e.url).toBe(Api.apiUrl + e.path);
     }
   });
 
@@ -104,7 +106,7 @@ describe('requests', () => {
       }
     } as unknown as typeof FormData;
     fetchMock.mockResolvedValue(reply('{"Status":1,"Result":"upload/1.jpg"}'));
-    await upload('http://h/up', { uri: 'file:///data/pics/IMG_01.jpg' }, { userId: 3 });
+    await upload('http://h/up', { userId: 3, file: { uri: 'file:///data/pics/IMG_01.jpg' } });
     expect(appended).toEqual([
       ['userId', '3', undefined],
       ['file', { uri: 'file:///data/pics/IMG_01.jpg', name: 'IMG_01.jpg', type: 'image/jpeg' }, undefined],
@@ -156,22 +158,76 @@ describe('pageRequest', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['success', () => Promise.resolve({ Status: 1, Result: 5 }), { Status: 1, Result: 5 }, undefined],
-    ['refusal', () => Promise.resolve({ Status: 0, Message: '密码错误' }), null, '密码错误'],
-    ['refusal without a message', () => Promise.resolve({ Status: 0 }), null, '请求失败'],
-    ['failure', () => Promise.reject(new RequestError('format', 'html')), null, '请求失败'],
-  ])('on %s closes the dialog exactly once and answers', async (_, send, answer, shown) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(pageRequest(send)).resolves.toEqual(answer);
+    [
+      'success',
+      '{"Status":1,"Message":"ok","Result":{"userInfo_ID":"u1"}}',
+      { ok: true, result: { userInfo_ID: 'u1' }, message: 'ok' },
+      undefined,
+    ],
+    ['refusal', '{"Status":0,"Message":"密码错误"}', { ok: false, message: '密码错误' }, '密码错误'],
+    ['refusal without a message', '{"Status":0}', { ok: false, message: '' }, '请求失败'],
+    ['an HTML page', '<html>busy</html>', { ok: false }, '请求失败'],
+    ['an undecodable success', '{"Status":1,"Result":[1]}', { ok: false }, '请求失败'],
+  ])('on %s closes the dialog exactly once and answers', async (_, body, answer, shown) => {
+    fetchMock.mockResolvedValue(reply(body));
+    await expect(pageRequest(Api.login, { LoginType: 0, Phone: '1', Pwd: 'p', Code: '' })).resolves.toEqual(
+      answer,
+    );
     expect([opened, closed]).toEqual([1, 1]);
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  it('uses the page texts and can skip the dialog', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await pageRequest(() => Promise.reject(new Error('x')), { loading: false, failText: '上传失败' });
+  it('uses the page texts and position, and can skip the dialog or the toasts', async () => {
+    fetchMock.mockRejectedValue(new Error('offline'));
+    await pageRequest(
+      Api.sendsmscode,
+      { phone: '1' },
+      { loading: false, failText: '上传失败', position: ToastPostion.bottom },
+    );
     expect(opened).toBe(0);
-    expect(toast).toHaveBeenCalledWith('上传失败');
+    expect(toast).toHaveBeenCalledWith('上传失败', { position: 'bottom' });
+    toast.mockClear();
+    fetchMock.mockResolvedValue(reply('{"Status":0,"Message":"no"}'));
+    await expect(pageRequest(Api.sendsmscode, { phone: '1' }, { refusedText: false })).resolves.toEqual({
+      ok: false,
+      message: 'no',
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('call', () => {
+  it('sends GET keys as the query and POST bodies as JSON, without cookies', async () => {
+    fetchMock.mockResolvedValue(reply('{"Status":1,"Result":null}'));
+    await call(Api.addcar, { userId: 'u1', goodsId: 'g1', goodsPriceId: 's1', number: '2' });
+    await call(Api.deletecollecttype, { userId: 'u1', CollectTypeId: 3 });
+    const [[url, getInit], [postUrl, postInit]] = fetchMock.mock.calls;
+    expect(url).toBe(Api.addcar.url + '?userId=u1&goodsId=g1&goodsPriceId=s1&number=2');
+    expect(getInit.credentials).toBe('omit');
+    expect(postUrl).toBe(Api.deletecollecttype.url);
+    expect(postInit.body).toBe('{"userId":"u1","CollectTypeId":3}');
+    expect(postInit.credentials).toBe('omit');
+  });
+
+  it.each([
+    ['"Status" as the text "1"', '{"Status":"1","Result":[]}'],
+    ['another status', '{"Status":2,"Message":"忙"}'],
+  ])('reads %s as a refusal', async (_, body) => {
+    fetchMock.mockResolvedValue(reply(body));
+    await expect(call(Api.getaddresslist, { userId: 'u1' })).resolves.toMatchObject({ ok: false });
+  });
+
+  it.each([
+    ['a list whose entry is no object', '{"Status":1,"Result":[3]}'],
+    ['no list', '{"Status":1,"Result":{"a":1}}'],
+  ])('fails a success with %s as unreadable', async (_, body) => {
+    fetchMock.mockResolvedValue(reply(body));
+    await expect(call(Api.getaddresslist, { userId: 'u1' })).rejects.toMatchObject({ kind: 'format' });
+  });
+
+  it('decodes strict models at the boundary: a wrong type fails the whole reply', async () => {
+    fetchMock.mockResolvedValue(reply('{"Status":1,"Result":[{"RootId":7,"RootName":"x"}]}'));
+    await expect(call(Api.listProductType)).rejects.toBeInstanceOf(RequestError);
   });
 });

@@ -1,139 +1,46 @@
-import { log, redact } from '../utils/log';
-/** The reply envelope every endpoint answers with. */
-export interface Envelope<R = unknown> {
-  Status: unknown;
-  Message?: unknown;
-  Result?: R;
-  ServerTime?: unknown;
-  [key: string]: unknown;
+import { DecodeError, type JsonMap } from '../models/decode';
+import type { Endpoint, Query, UploadFields } from './api';
+import { type Envelope, get, isSuccess, post, RequestError, upload } from './http';
+
+export { type Envelope, isSuccess, messageOf, REQUEST_TIMEOUT_MS, RequestError } from './http';
+
+/** A reply with "Status" 1, its "Result" decoded by the endpoint. */
+export interface Success<R> {
+  ok: true;
+  result: R;
+  message: string | undefined;
 }
 
-export type RequestFailure = 'network' | 'http' | 'timeout' | 'format';
-
-export class RequestError extends Error {
-  constructor(
-    readonly kind: RequestFailure,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'RequestError';
-  }
+/** A reply with any other "Status": the server's "Message", or "" when it sent none. */
+export interface Refusal {
+  ok: false;
+  message: string;
 }
 
-/** A request that has not answered by then fails like a thrown one. */
-export const REQUEST_TIMEOUT_MS = 15000;
+export type Reply<R> = Success<R> | Refusal;
 
-export function isSuccess(reply: Envelope | null | undefined): boolean {
-  return !!reply && reply.Status === 1;
-}
+type Args<P> = P extends undefined ? [] : [params: P];
 
-/** The text to show for a refused request. */
-export function messageOf(reply: Envelope | null | undefined, fallback = '请求失败'): string {
-  const m = reply?.Message;
-  return typeof m === 'string' && m !== '' ? m : fallback;
-}
-
-export type QueryValue = string | number | boolean | null | undefined;
-
-export function withQuery(url: string, params?: Record<string, QueryValue>): string {
-  if (!params) return url;
-  const q = Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-    .join('&');
-  if (!q) return url;
-  return url + (url.includes('?') ? '&' : '?') + q;
-}
-
-async function send(url: string, init: RequestInit, logged: unknown): Promise<Envelope> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-  // The query may hold secrets, so only the address without it is printed, beside the redacted parameters.
-  const shownUrl = url.split('?')[0];
-  log.debug('request', init.method, shownUrl, logged === undefined ? '' : redact(logged));
+/**
+ * Sends one operation and decodes its reply. Resolves with the success or the refusal; rejects with a
+ * `RequestError` when nothing usable came back (network, HTTP status, time limit, a body that is no
+ * JSON object, or a successful reply the endpoint cannot decode).
+ */
+export async function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<Reply<R>> {
+  const params = args[0] as unknown;
+  let reply: Envelope;
+  if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined);
+  else if (endpoint.method === 'POST') reply = await post(endpoint.url, params);
+  else reply = await upload(endpoint.url, params as UploadFields);
+  const m = reply.Message;
+  const message = typeof m === 'string' ? m : undefined;
+  if (!isSuccess(reply)) return { ok: false, message: message ?? '' };
   try {
-    let res: Response;
-    try {
-      res = await fetch(url, { ...init, signal: controller.signal });
-    } catch (e) {
-      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
-      throw new RequestError('network', String(e));
+    return { ok: true, result: endpoint.decode(reply as JsonMap), message };
+  } catch (e) {
+    if (e instanceof DecodeError || e instanceof TypeError) {
+      throw new RequestError('format', `${endpoint.path}: ${e.message}`);
     }
-    if (!res.ok) throw new RequestError('http', `HTTP ${res.status}`);
-    let text: string;
-    try {
-      text = await res.text();
-    } catch (e) {
-      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
-      throw new RequestError('network', String(e));
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      throw new RequestError('format', 'reply is not JSON');
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new RequestError('format', 'reply is not a JSON object');
-    }
-    log.debug('reply', shownUrl, body);
-    return body as Envelope;
-  } finally {
-    clearTimeout(timer);
+    throw e;
   }
-}
-
-/** GET with the parameters as the query string. */
-export function get(url: string, params?: Record<string, QueryValue>): Promise<Envelope> {
-  return send(withQuery(url, params), { method: 'GET' }, params);
-}
-
-/** POST with the parameters as one JSON object. */
-export function post(url: string, body: unknown): Promise<Envelope> {
-  return send(
-    url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
-    body,
-  );
-}
-
-/** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-  type?: string;
-}
-
-export function fileNameOf(path: string): string {
-  const clean = path.split('?')[0];
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
-}
-
-/** Multipart POST with one file part named "file" and the given text fields. */
-export async function upload(
-  url: string,
-  file: UploadFile,
-  fields: Record<string, QueryValue> = {},
-): Promise<Envelope> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) form.append(k, String(v));
-  const name = file.name ?? fileNameOf(file.uri);
-  if (typeof document !== 'undefined' && /^(blob:|data:)/.test(file.uri)) {
-    // A browser hands us a blob URL; send the bytes themselves.
-    let blob: Blob;
-    try {
-      blob = await (await fetch(file.uri)).blob();
-    } catch (e) {
-      throw new RequestError('network', String(e));
-    }
-    form.append('file', blob, name);
-  } else {
-    // React Native's FormData takes a file descriptor object.
-    form.append('file', { uri: file.uri, name, type: file.type ?? 'image/jpeg' } as unknown as Blob);
-  }
-  return send(url, { method: 'POST', body: form }, fields);
 }

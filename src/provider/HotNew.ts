@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { get } from '../api/request';
+import { call } from '../api/request';
 import { ChangeNotifier } from './base';
 import {
   Generations,
@@ -67,7 +67,7 @@ export class HotNew extends ChangeNotifier {
       send: () => {
         const query = { actionId, pageNo: 1, categoryId: this.categoryId, pageSize: this.pageSize };
         log.debug(JSON.stringify(query));
-        return get(Api.GetActionProducts, query);
+        return call(Api.GetActionProducts, query);
       },
       apply: (result) => {
         const rows = goodsOf(result);
@@ -95,7 +95,7 @@ export class HotNew extends ChangeNotifier {
     return loadPage(this, this.requests, {
       what: 'action goods failed',
       send: () =>
-        get(Api.GetActionProducts, {
+        call(Api.GetActionProducts, {
           actionId,
           pageNo: this.pageNo,
           pageSize: this.pageSize,

@@ -1,15 +1,7 @@
 import { Api } from '../api/api';
-import { post } from '../api/request';
+import { call } from '../api/request';
 import { ChangeNotifier } from './base';
-import {
-  Generations,
-  type ListController,
-  listOf,
-  loadPage,
-  PAGE_SIZE,
-  refreshPage,
-  takePage,
-} from './listPaging';
+import { Generations, type ListController, loadPage, PAGE_SIZE, refreshPage, takePage } from './listPaging';
 import { log } from '../utils/log';
 
 export type GoodsRow = Record<string, unknown>;
@@ -164,15 +156,12 @@ export class SearchCom extends ChangeNotifier {
       send: () => {
         const body = this.body(1);
         log.debug(JSON.stringify(body));
-        return post(Api.Search, body);
+        return call(Api.Search, body);
       },
       apply: (result) => {
-        const rows = listOf(result.Products, 'Products');
+        const rows = result.rows;
         if (this.isFirst && this.isNeedAll === 1) {
-          this.thirdLvls =
-            result.ThirdLvls === undefined || result.ThirdLvls === null
-              ? []
-              : listOf(result.ThirdLvls, 'ThirdLvls');
+          this.thirdLvls = result.thirdLvls ?? [];
           this.isFirst = false;
         }
         takePage(this, rows, true);
@@ -186,8 +175,8 @@ export class SearchCom extends ChangeNotifier {
   loadMessage(): Promise<boolean> {
     return loadPage(this, this.requests, {
       what: 'goods search failed',
-      send: () => post(Api.Search, this.body(this.pageNo)),
-      rowsOf: (result) => listOf(result.Products, 'Products'),
+      send: () => call(Api.Search, this.body(this.pageNo)),
+      rowsOf: (result) => result.rows,
     });
   }
 }

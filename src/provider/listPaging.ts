@@ -1,5 +1,5 @@
 /** Shared pieces of the paged list stores. */
-import { type Envelope, isSuccess } from '../api/request';
+import type { Reply } from '../api/request';
 import { log } from '../utils/log';
 
 /** What a store may ask of the list that shows its rows (the list's refresh controller). */
@@ -52,11 +52,11 @@ export class Generations {
 }
 
 /** How one page request of a store goes out and what the store takes from its "Result". */
-export interface PageRequest {
+export interface PageRequest<R> {
   /** Sends the request (called at once, so it reads the filters as they are now). */
-  send: () => Promise<Envelope>;
+  send: () => Promise<Reply<R>>;
   /** Takes the "Result" of a reply with "Status" 1; may throw on a malformed one. */
-  apply: (result: Record<string, unknown>) => void;
+  apply: (result: R) => void;
   /** Names the request in the console when it fails. */
   what: string;
 }
@@ -66,18 +66,18 @@ export interface PageRequest {
  * answers true (the list that asked has moved on); a refusal answers false; a thrown request or a
  * malformed reply is printed and answers false.
  */
-async function settle<Row>(
+async function settle<Row, R>(
   store: PagedStore<Row>,
   generations: Generations,
   generation: number,
-  { send, apply, what }: PageRequest,
+  { send, apply, what }: PageRequest<R>,
 ): Promise<boolean> {
   try {
     const reply = await send();
     if (generation !== generations.current) return true;
     store.isLoading = false;
-    if (!isSuccess(reply)) return false;
-    apply(mapOf(reply.Result, 'Result'));
+    if (!reply.ok) return false;
+    apply(reply.result);
     return true;
   } catch (e) {
     log.warn(what, e);
@@ -95,10 +95,10 @@ export function takePage<Row>(store: PagedStore<Row>, rows: Row[], first: boolea
 }
 
 /** Reloads page 1: the rows on screen empty at once, then `apply` takes the reply. */
-export function refreshPage<Row>(
+export function refreshPage<Row, R>(
   store: PagedStore<Row>,
   generations: Generations,
-  request: PageRequest,
+  request: PageRequest<R>,
 ): Promise<boolean> {
   log.debug('刷新');
   const generation = generations.next();
@@ -109,10 +109,10 @@ export function refreshPage<Row>(
 }
 
 /** Loads page `pageNo` and appends it (replaces the rows while no refresh has succeeded). */
-export function loadPage<Row>(
+export function loadPage<Row, R>(
   store: PagedStore<Row>,
   generations: Generations,
-  { send, what, rowsOf }: Omit<PageRequest, 'apply'> & { rowsOf: (result: Record<string, unknown>) => Row[] },
+  { send, what, rowsOf }: Omit<PageRequest<R>, 'apply'> & { rowsOf: (result: R) => Row[] },
 ): Promise<boolean> {
   log.debug('加载');
   store.isLoading = true;

@@ -32,8 +32,9 @@ describe('loading the category tree', () => {
   it.each<[string, unknown, string | null]>([
     ['an empty tree', ok([]), null],
     ['a refusal with a list', { Status: 0, Message: '维护中', Result: [] }, '维护中'],
-    ['a refusal without a list', { Status: 0, Message: '维护中' }, null],
-    ['a refusal whose message is no text', { Status: 0, Message: 3, Result: [] }, null],
+    // A refusal is read by its status alone, as every page reads one.
+    ['a refusal without a list', { Status: 0, Message: '维护中' }, '维护中'],
+    ['a refusal whose message is no text', { Status: 0, Message: 3, Result: [] }, '请求失败'],
     ['an id that is a number', ok([{ RootId: '1', RootName: 'x', Children: [{ Id: 12 }] }]), null],
     ['a thrown request', () => Promise.reject(new TypeError('offline')), null],
   ])('%s: no tree, toast %p', async (_n, reply, toast) => {

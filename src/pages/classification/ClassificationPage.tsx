@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
-import { get } from '../../api/request';
+import { pageRequest } from '../../api/pageRequest';
 import { ClassificationModel, type Children } from '../../models/classificationModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { ShowLoading } from '../../utils/loading';
-import { Toast, ToastPostion } from '../../utils/toast';
+import { ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
 import { SearchTitle } from '../shop/SearchTitle';
 import { log } from '../../utils/log';
@@ -20,25 +19,14 @@ import { log } from '../../utils/log';
  * at the bottom; a failed or unreadable reply only reaches the console.
  */
 export async function loadCategoryTree(): Promise<ClassificationModel | null> {
-  const dialog = ShowLoading.show();
-  try {
-    const reply = await get(Api.listProductType);
-    dialog.close();
-    const model = ClassificationModel.fromJson(reply);
-    if (!model.result) throw new Error('the reply holds no category list');
-    log.debug(model.result.length);
-    if (model.status !== 1) {
-      if (typeof model.message !== 'string') throw new Error('the refusal holds no message');
-      void Toast.toast(model.message, { position: ToastPostion.bottom });
-      return null;
-    }
-    return model.result.length > 0 ? model : null;
-  } catch (e) {
-    log.warn('category tree failed', e);
-    return null;
-  } finally {
-    dialog.close();
-  }
+  const reply = await pageRequest(Api.listProductType, undefined, {
+    position: ToastPostion.bottom,
+    failText: false,
+  });
+  if (!reply.ok) return null;
+  const roots = reply.result.result;
+  log.debug(roots?.length);
+  return roots && roots.length > 0 ? reply.result : null;
 }
 
 function openChild(child: Children) {

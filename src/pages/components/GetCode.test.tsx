@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api/api';
-import { get, RequestError } from '../../api/request';
+import { get, RequestError } from '../../api/http';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { GetCodeButton, type GetCodeOptions, useGetCode } from './GetCode';
 
-jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), get: jest.fn() }));
+jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
 const mockGet = get as jest.Mock;
 
 function Host(props: Omit<GetCodeOptions, 'phone'> & { phone: string }) {
@@ -89,7 +89,7 @@ describe('the code countdown', () => {
     const idleColor = labelColor();
     await tap();
     expect(labelColor()).toBe('rgba(0,0,0,0.26)');
-    expect(mockGet).toHaveBeenCalledWith(Api.sendsmscode, { phone: '13800000001' });
+    expect(mockGet).toHaveBeenCalledWith(Api.sendsmscode.url, { phone: '13800000001' });
     expect(Toast.toast).toHaveBeenCalledWith('验证码发送成功');
     expect(label()).toBe('重新获取(60s)');
     await seconds(1);

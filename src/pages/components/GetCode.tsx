@@ -2,13 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Api } from '../../api/api';
-import { type Envelope, get, isSuccess, messageOf } from '../../api/request';
+import { pageRequest } from '../../api/pageRequest';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { Text } from './text';
-import { log } from '../../utils/log';
 
 /** Toasts of the code request. */
 export interface GetCodeTexts {
@@ -116,25 +114,22 @@ export function useGetCode(options: GetCodeOptions): GetCodeState {
       if (labelRef.current !== idleLabel || busyRef.current) return;
       const { loading = true, texts = signInCodeTexts } = opts.current;
       const phone = opts.current.phone().trim();
-      const dialog = loading ? ShowLoading.show() : null;
       show(idleLabel, true);
-      let reply: Envelope | null = null;
-      try {
-        reply = await get(Api.sendsmscode, { phone });
-      } catch (e) {
-        log.warn('code request failed', e instanceof Error ? e.message : e);
-      }
-      dialog?.close();
+      // The toasts are ours: a reply that comes after the page is gone shows none.
+      const reply = await pageRequest(
+        Api.sendsmscode,
+        { phone },
+        { loading, failText: false, refusedText: false },
+      );
       // The page is gone: no countdown, no toast, no state.
       if (!mounted.current) return;
-      if (reply === null) {
-        void Toast.toast(texts.failed);
-        show(idleLabel, false);
-      } else if (isSuccess(reply)) {
+      if (reply.ok) {
         void Toast.toast(texts.sent);
         startCountdown(seconds);
       } else {
-        void Toast.toast(texts.refused ?? messageOf(reply, texts.failed));
+        const refused =
+          reply.message === undefined ? undefined : (texts.refused ?? (reply.message || texts.failed));
+        void Toast.toast(refused ?? texts.failed);
         show(idleLabel, false);
       }
     },

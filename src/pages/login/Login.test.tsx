@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { post, RequestError } from '../../api/request';
+import { post, RequestError } from '../../api/http';
 import { agreementUrls } from '../../config';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
@@ -12,7 +12,7 @@ import { Toast } from '../../utils/toast';
 import { Login } from './Login';
 import { fillFields, nav, pressButton, renderStack, setUpFormTests, settle, topRoute } from './testStack';
 
-jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), post: jest.fn() }));
+jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), post: jest.fn() }));
 
 const mockPost = post as jest.Mock;
 const Stub = () => null;
@@ -57,7 +57,7 @@ describe('password sign-in checks', () => {
     await openLogin();
     fill('  ab cd 12345 ', ' pass word  ');
     await submit();
-    expect(mockPost).toHaveBeenCalledWith(Api.login, {
+    expect(mockPost).toHaveBeenCalledWith(Api.login.url, {
       LoginType: 0,
       Phone: 'ab cd 12345',
       Pwd: 'pass word',

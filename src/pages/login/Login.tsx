@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { post } from '../../api/request';
 import { useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
@@ -52,8 +51,8 @@ export function Login() {
       [!ticked, AGREEMENT_FIRST],
     ]);
     if (!passes) return;
-    const reply = await pageRequest(() => post(Api.login, { LoginType: 0, Phone, Pwd, Code: '' }));
-    if (reply) await signInSuccess(reply);
+    const reply = await pageRequest(Api.login, { LoginType: 0, Phone, Pwd, Code: '' });
+    if (reply.ok) await signInSuccess(reply.result);
   }
 
   return (

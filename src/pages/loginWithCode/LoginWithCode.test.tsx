@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { get, post, RequestError } from '../../api/request';
+import { get, post, RequestError } from '../../api/http';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { push, stackNames } from '../../routers/navigation';
@@ -19,8 +19,8 @@ import {
 } from '../login/testStack';
 import { LoginWithCode } from './LoginWithCode';
 
-jest.mock('../../api/request', () => ({
-  ...jest.requireActual('../../api/request'),
+jest.mock('../../api/http', () => ({
+  ...jest.requireActual('../../api/http'),
   get: jest.fn(),
   post: jest.fn(),
 }));
@@ -56,7 +56,7 @@ describe('SMS-code sign-in checks', () => {
     await renderStack(pages, ['/loginWithCode']);
     fill(' 138000000012 ', ' 1234 56 ');
     await submit();
-    expect(mockPost).toHaveBeenCalledWith(Api.login, {
+    expect(mockPost).toHaveBeenCalledWith(Api.login.url, {
       LoginType: 1,
       Phone: '138000000012',
       Pwd: '',
@@ -72,7 +72,7 @@ describe('SMS-code sign-in checks', () => {
     fill('13800000001', '');
     fireEvent.press(screen.getByRole('checkbox'));
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    expect(mockGet).toHaveBeenCalledWith(Api.sendsmscode, { phone: '13800000001' });
+    expect(mockGet).toHaveBeenCalledWith(Api.sendsmscode.url, { phone: '13800000001' });
     expect(screen.getByText('重新获取(60s)')).toBeTruthy();
   });
 });

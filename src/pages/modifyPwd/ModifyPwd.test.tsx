@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { get, post, RequestError } from '../../api/request';
+import { get, post, RequestError } from '../../api/http';
 import { stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
 import { ModifyPwd } from './ModifyPwd';
 
-jest.mock('../../api/request', () => ({
-  ...jest.requireActual('../../api/request'),
+jest.mock('../../api/http', () => ({
+  ...jest.requireActual('../../api/http'),
   get: jest.fn(),
   post: jest.fn(),
 }));
@@ -64,7 +64,7 @@ describe('password change request', () => {
     await renderStack(pages, ['/modifyPwd']);
     fill({ phone: ' 13800000001 ', code: ' 123456 ', pwd: 'newPass1 ', again: ' newPass1' });
     await submit();
-    expect(mockPost).toHaveBeenCalledWith(Api.forgetPwd, {
+    expect(mockPost).toHaveBeenCalledWith(Api.forgetPwd.url, {
       Phone: '13800000001',
       Pwd: 'newPass1',
       Code: '123456',

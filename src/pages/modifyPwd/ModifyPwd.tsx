@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { post } from '../../api/request';
 import { useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
@@ -44,8 +43,8 @@ export function ModifyPwd() {
       [!ticked, AGREEMENT_FIRST],
     ]);
     if (!passes) return;
-    const reply = await pageRequest(() => post(Api.forgetPwd, { Phone, Pwd, Code }));
-    if (!reply) return;
+    const reply = await pageRequest(Api.forgetPwd, { Phone, Pwd, Code });
+    if (!reply.ok) return;
     void Toast.toast('修改成功');
     setTimeout(closeIfOnTop, CLOSE_PAUSE_MS);
   }

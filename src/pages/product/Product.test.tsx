@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { get } from '../../api/request';
+import { get } from '../../api/http';
 import { launcher } from '../../platform/launcher';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
@@ -13,7 +13,7 @@ import { Toast, ToastPostion } from '../../utils/toast';
 import { Product } from './Product';
 import { detailsResult, ok, renderPage, setUpProductTests, SKUS } from './productFixtures';
 
-jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), get: jest.fn() }));
+jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
 jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   launcher: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) },
@@ -57,7 +57,7 @@ describe('Product: loading', () => {
   ])('asks for the details %s', async (_label, signedIn, args, query) => {
     if (signedIn) signIn();
     await open(detailsResult(), args);
-    expect(mockGet).toHaveBeenCalledWith(Api.GetDetails, query);
+    expect(mockGet).toHaveBeenCalledWith(Api.GetDetails.url, query);
     expect(ShowLoading.isOpen()).toBe(false);
   });
 
@@ -155,7 +155,7 @@ describe('Product: adding to the cart', () => {
     press('增加数量');
     press('增加数量');
     await confirmWith(ok(null));
-    expect(mockGet).toHaveBeenLastCalledWith(Api.addcar, {
+    expect(mockGet).toHaveBeenLastCalledWith(Api.addcar.url, {
       userId: '1001',
       goodsId: 12,
       goodsPriceId: 202,
@@ -314,6 +314,6 @@ describe('Product: the specification sheet', () => {
     fireEvent(field(), 'blur');
     expect(field().props.value).toBe(sent);
     await confirmWith(ok(null));
-    expect(mockGet).toHaveBeenLastCalledWith(Api.addcar, expect.objectContaining({ number: sent }));
+    expect(mockGet).toHaveBeenLastCalledWith(Api.addcar.url, expect.objectContaining({ number: sent }));
   });
 });

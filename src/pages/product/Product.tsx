@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
-import { get, isSuccess, messageOf } from '../../api/request';
+import { pageRequest } from '../../api/pageRequest';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import type { PageProps } from '../../routers/router';
@@ -10,14 +10,12 @@ import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
-import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
 import { type Rec, rewardBadge, type Sku, textOf } from './details';
 import { ProductFrame } from './ProductFrame';
 import { FooterButton, FooterIcon, InfoBlock, styles as shared } from './sections';
 import { callService, currentUserId, queryValue, useProduct } from './useProduct';
-import { log } from '../../utils/log';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();
@@ -123,28 +121,20 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
     const chosen = await p.orderSheet(0);
     if (!chosen) return;
     const bottom = { position: ToastPostion.bottom };
-    const dialog = ShowLoading.show();
-    try {
-      const reply = await get(Api.addcar, {
+    const reply = await pageRequest(
+      Api.addcar,
+      {
         userId: currentUserId(),
         goodsId: queryValue(productId),
         goodsPriceId: queryValue(chosen.chosenSku.GoodsSpecAttr_ID),
         number: chosen.number,
-      });
-      dialog.close();
-      log.debug('addcar', reply.Status);
-      if (isSuccess(reply)) {
-        p.raiseShopCart();
-        void Toast.toast('已加入购物车', bottom);
-        eventBus.fire(new ReturnToRefresh('cart'));
-      } else {
-        void Toast.toast(messageOf(reply), bottom);
-      }
-    } catch (e) {
-      dialog.close();
-      log.warn('addcar failed', e);
-      void Toast.toast('请求失败', bottom);
-    }
+      },
+      bottom,
+    );
+    if (!reply.ok) return;
+    p.raiseShopCart();
+    void Toast.toast('已加入购物车', bottom);
+    eventBus.fire(new ReturnToRefresh('cart'));
   };
 
   const pay = async () => {

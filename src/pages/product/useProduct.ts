@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { get, type QueryValue } from '../../api/request';
+import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
-import { changeSkus as choose, emptyDetails, type ProductDetails, readDetails, type Sku } from './details';
+import { changeSkus as choose, emptyDetails, type ProductDetails, type Sku } from './details';
 import { log } from '../../utils/log';
 
 export const NO_SPEC_TEXT = '该商品暂无可选规格';
@@ -69,18 +69,13 @@ export function useProduct(productId: unknown) {
   }, []);
 
   const getMessage = useCallback(async () => {
-    const reply = await pageRequest(() =>
-      get(Api.GetDetails, { productId: queryValue(productId), userId: currentUserId() }),
-    );
-    if (!reply) return;
-    try {
-      const next = readDetails(reply.Result);
-      update(next);
-      log.debug('ShopCart', next.shopCart);
-    } catch (e) {
-      log.warn(e);
-      void Toast.toast('请求失败');
-    }
+    const reply = await pageRequest(Api.GetDetails, {
+      productId: queryValue(productId),
+      userId: currentUserId(),
+    });
+    if (!reply.ok) return;
+    update(reply.result);
+    log.debug('ShopCart', reply.result.shopCart);
   }, [productId, update]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { get } from '../../api/request';
+import { get } from '../../api/http';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
@@ -11,7 +11,7 @@ import { Toast } from '../../utils/toast';
 import { detailsResult, ok, renderPage, setUpProductTests } from '../product/productFixtures';
 import { productDou } from './productDou';
 
-jest.mock('../../api/request', () => ({ ...jest.requireActual('../../api/request'), get: jest.fn() }));
+jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
 jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   launcher: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => {}) },
@@ -38,7 +38,7 @@ describe('productDou', () => {
   ])('with goods type %p prices the goods in %s', async (type, word) => {
     getStore(YoDouLiDou).goods_Type = type;
     await open();
-    expect(mockGet).toHaveBeenCalledWith(Api.GetDetails, { productId: '8', userId: '' });
+    expect(mockGet).toHaveBeenCalledWith(Api.GetDetails.url, { productId: '8', userId: '' });
     expect(screen.getByText('99.9')).toBeTruthy();
     expect(screen.getByText(word)).toBeTruthy();
     expect(screen.getByText('￥59.9元/件')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
-import { get, post, RequestError } from '../../api/request';
+import { get, post, RequestError } from '../../api/http';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { stackNames } from '../../routers/navigation';
@@ -10,8 +10,8 @@ import { Toast } from '../../utils/toast';
 import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
 import { Register } from './Register';
 
-jest.mock('../../api/request', () => ({
-  ...jest.requireActual('../../api/request'),
+jest.mock('../../api/http', () => ({
+  ...jest.requireActual('../../api/http'),
   get: jest.fn(),
   post: jest.fn(),
 }));
@@ -85,7 +85,7 @@ describe('registration request', () => {
       invited: ' 13800000001 ',
     });
     await submit();
-    expect(mockPost).toHaveBeenCalledWith(Api.register, {
+    expect(mockPost).toHaveBeenCalledWith(Api.register.url, {
       Phone: '139000000091',
       Pwd: 'a b',
       PayPwd: '6543 21',

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { messageOf, post } from '../../api/request';
 import { useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
@@ -46,9 +45,9 @@ export function Register() {
       [InvitedPhone === '', '请输入推荐人ID'],
     ]);
     if (!passes) return;
-    const reply = await pageRequest(() => post(Api.register, { Phone, Pwd, PayPwd, InvitedPhone, Code }));
-    if (!reply) return;
-    void Toast.toast(messageOf(reply, '注册成功'));
+    const reply = await pageRequest(Api.register, { Phone, Pwd, PayPwd, InvitedPhone, Code });
+    if (!reply.ok) return;
+    void Toast.toast(reply.message || '注册成功');
     setTimeout(closeIfOnTop, CLOSE_PAUSE_MS);
   }
 

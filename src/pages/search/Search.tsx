@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../api/api';
-import { get, isSuccess, messageOf } from '../../api/request';
+import { Api, type HotWord } from '../../api/api';
+import { pageRequest } from '../../api/pageRequest';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { pop, push } from '../../routers/navigation';
@@ -24,22 +24,9 @@ function openWord(word: string) {
 }
 
 /** The server's hot words; a refusal shows its message, a thrown request only the console. */
-async function getHotList(): Promise<Record<string, unknown>[] | null> {
-  try {
-    const reply = await get(Api.getsearchkeyword);
-    if (isSuccess(reply)) {
-      return Array.isArray(reply.Result)
-        ? reply.Result.filter(
-            (r): r is Record<string, unknown> =>
-              !!r && typeof r === 'object' && typeof r.HotKeys === 'string',
-          )
-        : [];
-    }
-    void Toast.toast(messageOf(reply));
-  } catch (e) {
-    log.warn('hot words failed', e);
-  }
-  return null;
+async function getHotList(): Promise<HotWord[] | null> {
+  const reply = await pageRequest(Api.getsearchkeyword, undefined, { loading: false, failText: false });
+  return reply.ok ? reply.result : null;
 }
 
 /** A word of the history (grey) or of the hot words (red, with the flame); a tap opens its goods. */
@@ -131,7 +118,7 @@ export function Search() {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
-  const [hotList, setHotList] = useState<Record<string, unknown>[]>([]);
+  const [hotList, setHotList] = useState<HotWord[]>([]);
   const [asking, setAsking] = useState(false);
 
   const getHistory = useCallback(async () => {

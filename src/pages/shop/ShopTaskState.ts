@@ -1,6 +1,5 @@
 import { Api } from '../../api/api';
-import { get, post } from '../../api/request';
-import { IndexSearchModel } from '../../models/indexSearchModel';
+import { call } from '../../api/request';
 import type { Products } from '../../models/indexSearchModel';
 import {
   type Actions,
@@ -8,7 +7,6 @@ import {
   type Categories,
   type GoodsList,
   type HotProducts,
-  ShopModel,
 } from '../../models/shopModel';
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
@@ -63,9 +61,9 @@ export class ShopTaskState {
     this.running++;
     this.changed();
     try {
-      const model = ShopModel.fromJson(await get(Api.GetHomeIndex));
-      if (model.status !== 1 || !model.result) return false;
-      const r = model.result;
+      const reply = await call(Api.GetHomeIndex);
+      if (!reply.ok || !reply.result.result) return false;
+      const r = reply.result.result;
       this.banners = r.banners;
       this.categories = r.categories;
       this.actions = r.actions;
@@ -91,7 +89,7 @@ export class ShopTaskState {
     this.running++;
     this.changed();
     try {
-      const reply = await post(Api.Search, {
+      const reply = await call(Api.Search, {
         Goods_Type: 0,
         CategoryId: tab.id ?? '',
         Keywords: '',
@@ -103,11 +101,10 @@ export class ShopTaskState {
         PageNo: pageNo,
         PageSize: this.pageSize,
       });
-      const model = IndexSearchModel.fromJson(reply);
       // Overtaken by a newer tab or refresh: its rows belong to a list no longer shown.
       if (seq !== this.goodsSeq) return true;
-      const rows = model.result?.products;
-      if (model.status !== 1 || !rows) return false;
+      const rows = reply.ok ? reply.result.model?.result?.products : undefined;
+      if (!rows) return false;
       if (this.pageNo === 1) {
         this.products = rows;
         this.pageNo = 2;

@@ -1,0 +1,140 @@
+/** The transport under `call`: one fetch per request, the envelope checked, a time limit. */
+import { log, redact } from '../utils/log';
+import type { UploadFields, UploadFile } from './api';
+
+type QueryValue = string | number | boolean | null | undefined;
+/** The reply envelope every endpoint answers with. */
+export interface Envelope<R = unknown> {
+  Status: unknown;
+  Message?: unknown;
+  Result?: R;
+  ServerTime?: unknown;
+  [key: string]: unknown;
+}
+
+export type RequestFailure = 'network' | 'http' | 'timeout' | 'format';
+
+export class RequestError extends Error {
+  constructor(
+    readonly kind: RequestFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+/** A request that has not answered by then fails like a thrown one. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export function isSuccess(reply: Envelope | null | undefined): boolean {
+  return !!reply && reply.Status === 1;
+}
+
+/** The text to show for a refused request. */
+export function messageOf(reply: Envelope | null | undefined, fallback = '请求失败'): string {
+  const m = reply?.Message;
+  return typeof m === 'string' && m !== '' ? m : fallback;
+}
+
+export function withQuery(url: string, params?: Record<string, QueryValue>): string {
+  if (!params) return url;
+  const q = Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&');
+  if (!q) return url;
+  return url + (url.includes('?') ? '&' : '?') + q;
+}
+
+async function send(url: string, init: RequestInit, logged: unknown): Promise<Envelope> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  // The query may hold secrets, so only the address without it is printed, beside the redacted parameters.
+  const shownUrl = url.split('?')[0];
+  log.debug('request', init.method, shownUrl, logged === undefined ? '' : redact(logged));
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
+    } catch (e) {
+      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      throw new RequestError('network', String(e));
+    }
+    if (!res.ok) throw new RequestError('http', `HTTP ${res.status}`);
+    let text: string;
+    try {
+      text = await res.text();
+    } catch (e) {
+      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      throw new RequestError('network', String(e));
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new RequestError('format', 'reply is not JSON');
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      throw new RequestError('format', 'reply is not a JSON object');
+    }
+    log.debug('reply', shownUrl, body);
+    return body as Envelope;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET with the parameters as the query string. */
+export function get(url: string, params?: Record<string, QueryValue>): Promise<Envelope> {
+  return send(withQuery(url, params), { method: 'GET' }, params);
+}
+
+/** POST with the parameters as one JSON object. */
+export function post(url: string, body: unknown): Promise<Envelope> {
+  return send(
+    url,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
+    body,
+  );
+}
+
+export function fileNameOf(path: string): string {
+  const clean = path.split('?')[0];
+  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
+}
+
+/** Multipart POST: the fields in their order, the file as the one part named "file". */
+export async function upload(url: string, fields: UploadFields): Promise<Envelope> {
+  const form = new FormData();
+  const logged: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields)) {
+    if (typeof v === 'object') await appendFile(form, k, v);
+    else {
+      form.append(k, String(v));
+      logged[k] = v;
+    }
+  }
+  return send(url, { method: 'POST', body: form }, logged);
+}
+
+async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
+  const name = file.name ?? fileNameOf(file.uri);
+  if (typeof document !== 'undefined' && /^(blob:|data:)/.test(file.uri)) {
+    // A browser hands us a blob URL; send the bytes themselves.
+    let blob: Blob;
+    try {
+      blob = await (await fetch(file.uri)).blob();
+    } catch (e) {
+      throw new RequestError('network', String(e));
+    }
+    form.append(key, blob, name);
+  } else {
+    // React Native's FormData takes a file descriptor object.
+    form.append(key, { uri: file.uri, name, type: file.type ?? 'image/jpeg' } as unknown as Blob);
+  }
+}
