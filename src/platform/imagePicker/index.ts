@@ -1,0 +1,18 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { type ImagePickerLayer, PICK_QUALITY } from './types';
+
+export * from './types';
+
+export const imagePicker: ImagePickerLayer = {
+  async pickImage() {
+    const res = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: PICK_QUALITY,
+      allowsMultipleSelection: false,
+    });
+    if (res.canceled || res.assets.length === 0) return null;
+    const a = res.assets[0];
+    return { uri: a.uri, name: a.fileName ?? undefined, type: a.mimeType ?? 'image/jpeg' };
+  },
+};
