@@ -97,6 +97,8 @@ export function makeOrder({ id, userId, type, payNo, store, lines, address, rema
     moneyCents: lines.reduce((sum, l) => sum + l.priceCents * l.OrderItem_Number, 0),
     Order_CreateTime: created,
     Order_PayType: 0,
+    // The Alipay or WeChat payment last asked for, until the provider reports it.
+    pendingPayType: null,
     Order_PayTypeDescription: PAY_TYPE_TEXT[0],
     Order_PayDate: null,
     Order_DeliverGoodsTime: null,
