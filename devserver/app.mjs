@@ -12,7 +12,7 @@ import { modules } from './handlers/index.mjs';
  * @property {string[]} [required] keys that must be present
  * @property {string[]} [optional] keys that may be present
  * @property {boolean} [multipart] the body is a multipart form (its fields are checked like keys)
- * @property {(params: Record<string, any>, ctx: { state: any, files: any[] }) => any} handle
+ * @property {(params: Record<string, any>, ctx: { state: any, files: { field: string, filename: string, type: string, size: number, data: Buffer }[] }) => any} handle
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,6 +23,23 @@ const MAX_BODY = 10 * 1024 * 1024;
 const endpoints = new Map();
 for (const m of modules)
   for (const [path, spec] of Object.entries(m.endpoints ?? {})) endpoints.set(path, spec);
+
+/**
+ * Test and demo controls (POST under "/__"), answered with the envelope: what the mall's partners would
+ * do, such as a payment provider reporting a payment. Each takes the query and the server state.
+ * @type {Map<string, (params: Record<string, string>, ctx: { state: any }) => any>}
+ */
+const controls = new Map();
+for (const m of modules) for (const [path, run] of Object.entries(m.controls ?? {})) controls.set(path, run);
+
+/** Files that handlers keep in the state (uploads), served under their stored path. */
+function storedFile(state, pathname) {
+  for (const m of modules) {
+    const file = m.storedFile?.(state, pathname);
+    if (file) return file;
+  }
+  return undefined;
+}
 
 export function freshState() {
   const state = {};
@@ -70,7 +87,7 @@ function readBody(req) {
   });
 }
 
-/** A small multipart reader: text fields and files (name, filename, size). */
+/** A small multipart reader: text fields and files (field, filename, type, size, data). */
 function parseMultipart(buf, contentType) {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!m) return null;
@@ -89,8 +106,9 @@ function parseMultipart(buf, contentType) {
     const body = part.slice(split + 4);
     const name = /name="([^"]*)"/i.exec(head)?.[1];
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? '';
     if (name !== undefined) {
-      if (filename !== undefined) files.push({ field: name, filename, size: body.length });
+      if (filename !== undefined) files.push({ field: name, filename, type, size: body.length, data: body });
       else fields[name] = body.toString();
     }
     pos = next;
@@ -131,7 +149,7 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
         if (!form) return send(res, 200, fail('请求格式错误: 应为 multipart/form-data'));
         params = form.fields;
         files = form.files;
-        body = { fields: form.fields, files: form.files };
+        body = { fields: form.fields, files: form.files.map(({ data: _d, ...f }) => f) };
       } else {
         try {
           body = raw.length ? JSON.parse(raw.toString()) : {};
@@ -183,6 +201,10 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
         return send(res, 200, { ok: true });
       }
       if (url.pathname === '/__requests') return send(res, 200, log);
+      const control = controls.get(url.pathname);
+      if (control && req.method === 'POST') {
+        return send(res, 200, await control(Object.fromEntries(url.searchParams), { state }));
+      }
       if (url.pathname.startsWith(API_PREFIX + '/')) return await handleApi(req, res, url);
       if (url.pathname === '/Homewx/RegisterAgreements') {
         const type = url.searchParams.get('agreeType') === '1' ? '隐私政策' : '用户协议';
@@ -193,6 +215,8 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
           'text/html; charset=utf-8',
         );
       }
+      const stored = storedFile(state, url.pathname);
+      if (stored) return send(res, 200, stored.data, stored.type);
       const publicFile = safeJoin(join(here, 'public'), url.pathname);
       if (isFile(publicFile)) return serveFile(res, publicFile);
       const distRoot = resolve(distDir);

@@ -83,7 +83,10 @@ test.describe('product page', () => {
 
   test('adds three pieces to the cart and raises the badge', async ({ page, server }) => {
     const cart = server.state.cart as unknown[];
-    cart.push(
+    // Two lines of the user's own, in place of the sample cart.
+    cart.splice(
+      0,
+      cart.length,
       { BuyCar_ID: '90', UserId: '1001', Goods_ID: '5', GoodsSpecAttr_ID: '501', BuyCar_Num: 1 },
       { BuyCar_ID: '91', UserId: '1001', Goods_ID: '6', GoodsSpecAttr_ID: '601', BuyCar_Num: 2 },
     );

@@ -1,6 +1,6 @@
 // Product details over the sample catalogue: specifications with their own prices, stock, thumbnails
 // and rewards, carousel pictures, related goods and HTML descriptions, all derived from the goods id.
-import { findStore, GOODS_PICTURES } from './catalogue.mjs';
+import { findGoods, findStore, GOODS_PICTURES } from './catalogue.mjs';
 
 /** Specification names per root category. */
 const SPEC_NAMES = {
@@ -36,6 +36,18 @@ export function skusOf(goods) {
     // Rewards carry fractions on purpose: the page shows only their whole part.
     Goods_GiveBeans: (goods.Goods_GiveBeans ?? 0) + i * 2 + (i === 1 ? 0.6 : 0),
   }));
+}
+
+/**
+ * The goods and specification that a "GoodsSpecAttr_ID" (number or text) names, or undefined. A
+ * specification id is its goods id times 100 plus its position from 1.
+ */
+export function findSpec(catalogue, specId) {
+  const id = String(specId ?? '').trim();
+  if (!/^\d+$/.test(id)) return undefined;
+  const goods = findGoods(catalogue, String(Math.floor(Number(id) / 100)));
+  const sku = goods && skusOf(goods).find((s) => String(s.GoodsSpecAttr_ID) === id);
+  return sku ? { goods, sku } : undefined;
 }
 
 function description(goods) {
