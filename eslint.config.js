@@ -37,6 +37,8 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api (call).' }],
       'no-console': 'error',
+      // Pages reach navigation through routers/navigation and routers/routeTypes, never the route table.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

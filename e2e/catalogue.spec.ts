@@ -137,6 +137,25 @@ test.describe('first-start dialog', () => {
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
   });
 
+  test('keeps the home address, and an agreement opened from it goes back to it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page).toHaveURL(/\/XieYi\?webUrl=/);
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('link', { name: '《用户协议》' }).click();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('shows also when the home page fails to load', async ({ page }) => {
     await page.route('**/Api/api/home/GetHomeIndex', (route) => route.fulfill({ body: 'not json' }));
     await page.goto('/');

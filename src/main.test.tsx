@@ -46,11 +46,11 @@ describe('the app', () => {
     await startApp();
     await nav(() => push('/order', { index: 0 }));
     await nav(() => push('/orderDetail', { info: {}, type: 0 }));
-    await nav(() => push('/requestRefund', { type: 1 }));
+    await nav(() => push('/requestRefund', { type: 1, info: {}, needBack: true, types: 0 }));
     await nav(() => push('/product', { productId: 1 }));
     await nav(() => push('/product', { productId: 2 }));
     expect(stackNames()).toEqual(['/', '/order', '/orderDetail', '/requestRefund', '/product', '/product']);
-    await nav(() => popUntil('/order'));
+    await nav(() => popUntil('/order', { index: 0 }));
     expect(stackNames()).toEqual(['/', '/order']);
     await nav(() => popUntil('/afterSale'));
     expect(stackNames()).toEqual(['/', '/afterSale']);

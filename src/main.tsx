@@ -7,10 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { MyDialog } from './pages/components/MyDialog';
 import { LoadingHost } from './pages/components/ShowLoading';
 import { wechat } from './platform/wechat';
-import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
+import { navigationRef, type ParamList, type RouteName } from './routers/navigation';
+import { linking, onGenerateRoute, routes } from './routers/router';
 import './testHooks';
 import { ToastHost } from './utils/toast';
 import { log } from './utils/log';
@@ -41,16 +41,29 @@ async function registerWeChat(): Promise<void> {
   }
 }
 
+const dialogOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  ...TransitionPresets.ModalFadeTransition,
+} as const;
+
 /** One screen per route name; each builds its page through the route factory. */
-const screens = Object.keys(routes).map((name) => {
-  function Screen({ route }: { route: { params?: Record<string, unknown> } }) {
+const screens = (Object.keys(routes) as RouteName[]).map((name) => {
+  function Screen({ route }: { route: { params?: object } }) {
     const generated = onGenerateRoute({ name, arguments: route.params });
     if (!generated) return null;
     const Page = generated.page;
     return <Page {...generated.props} />;
   }
   Screen.displayName = `Route(${name})`;
-  return <Stack.Screen key={name} name={name} component={Screen} />;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={Screen}
+      options={routes[name].dialog ? dialogOptions : undefined}
+    />
+  );
 });
 
 export function MyApp() {
@@ -81,15 +94,6 @@ export function MyApp() {
               }}
             >
               {screens}
-              <Stack.Screen
-                name={MY_DIALOG}
-                component={MyDialog}
-                options={{
-                  presentation: 'transparentModal',
-                  cardStyle: { backgroundColor: 'transparent' },
-                  ...TransitionPresets.ModalFadeTransition,
-                }}
-              />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />

@@ -1,14 +1,10 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../utils/log';
+import type { ArgsParam, ParamList, RouteName } from './routeTypes';
 
-/** Every route takes one optional argument map. */
-export type RouteArgs = Record<string, unknown> | undefined;
-export type ParamList = Record<string, RouteArgs>;
+export * from './routeTypes';
 
 export const navigationRef = createNavigationContainerRef<ParamList>();
-
-/** Name of the first-start dialog's stack entry (not an addressable page). */
-export const MY_DIALOG = 'MyDialog';
 
 function ready(): boolean {
   if (navigationRef.isReady()) return true;
@@ -17,8 +13,8 @@ function ready(): boolean {
 }
 
 /** Pushes a new page, always a new one, even when a page of that name is below. */
-export function push(name: string, args?: Record<string, unknown>): void {
-  if (ready()) navigationRef.dispatch(StackActions.push(name, args));
+export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  if (ready()) navigationRef.dispatch(StackActions.push(name, args[0]));
 }
 
 /** Closes the top page. */
@@ -27,26 +23,27 @@ export function pop(): void {
 }
 
 /** Replaces the top page by a new one. */
-export function replace(name: string, args?: Record<string, unknown>): void {
-  if (ready()) navigationRef.dispatch(StackActions.replace(name, args));
+export function replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  if (ready()) navigationRef.dispatch(StackActions.replace(name, args[0]));
 }
 
 /** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
+export function stackNames(): RouteName[] {
   if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  // The navigator has a screen for each table name and no other.
+  return (navigationRef.getRootState()?.routes.map((r) => r.name) as RouteName[] | undefined) ?? [];
 }
 
 /**
  * Closes pages until the nearest route named `name` is on top. When no such route is below (a page
- * restored on its own), the top page is replaced by a new `name` page with `fallbackArgs`.
+ * restored on its own), the top page is replaced by a new `name` page with the fallback arguments.
  */
-export function popUntil(name: string, fallbackArgs?: Record<string, unknown>): void {
+export function popUntil<N extends RouteName>(name: N, ...fallbackArgs: ArgsParam<N>): void {
   if (!ready()) return;
   const names = stackNames();
   const at = names.lastIndexOf(name);
   if (at === -1) {
-    replace(name, fallbackArgs);
+    replace(name, ...fallbackArgs);
     return;
   }
   const count = names.length - 1 - at;
@@ -71,7 +68,7 @@ export function resetToTabs(index: number): void {
 }
 
 /** The name of the route on top. */
-export function topName(): string | undefined {
+export function topName(): RouteName | undefined {
   const names = stackNames();
   return names[names.length - 1];
 }

@@ -1,4 +1,6 @@
+import { MyDialog } from '../pages/components/MyDialog';
 import { getPathFromState, getStateFromPath, onGenerateRoute, routes } from './router';
+import { MY_DIALOG, type RouteName } from './routeTypes';
 
 const withArguments = [
   '/searchList',
@@ -22,12 +24,18 @@ const withArguments = [
 ];
 
 describe('route factory', () => {
-  it('knows the 44 names, and which pages take the argument map', () => {
-    expect(Object.keys(routes)).toHaveLength(44);
-    const taking = Object.entries(routes)
-      .filter(([name, r]) => r.takesArguments && name !== '/')
-      .map(([name]) => name);
+  it('knows the 44 page names and the dialog, and which pages take the argument map', () => {
+    const entries = Object.entries(routes);
+    expect(entries.filter(([, r]) => !r.dialog)).toHaveLength(44);
+    expect(entries.filter(([, r]) => r.dialog).map(([name]) => name)).toEqual([MY_DIALOG]);
+    const taking = entries.filter(([name, r]) => r.args !== 'none' && name !== '/').map(([name]) => name);
     expect(taking.sort()).toEqual([...withArguments].sort());
+  });
+
+  it('builds the first-start dialog from the table, without arguments', () => {
+    const route = onGenerateRoute({ name: MY_DIALOG, arguments: { webUrl: 'u' } });
+    expect(route?.page).toBe(MyDialog);
+    expect(route?.props).toEqual({});
   });
 
   it.each([
@@ -37,7 +45,7 @@ describe('route factory', () => {
     ['/XieYi', { webUrl: 'https://h/x' }, { arguments: { webUrl: 'https://h/x' } }],
   ])('%s with %p builds its page with %p', (name, args, props) => {
     const route = onGenerateRoute({ name, arguments: args });
-    expect(route?.page).toBe(routes[name].page);
+    expect(route?.page).toBe(routes[name as RouteName].page);
     expect(route?.props).toEqual(props);
   });
 
@@ -61,6 +69,18 @@ describe('web addresses', () => {
     ['/pay?info=x', { routes: [{ name: '/', params: undefined }] }],
     ['/XieYi?webUrl=javascript:alert(1)', { routes: [{ name: '/', params: undefined }] }],
     ['/unknown', { routes: [{ name: '/', params: undefined }] }],
+    ['/MyDialog', { routes: [{ name: '/', params: undefined }] }],
+    ['/orderDetail?info=x&type=1', { routes: [{ name: '/', params: undefined }] }],
+    [
+      '/recommendedList?type=1&title=%E6%96%B0%E5%93%81&id=7&extra=z',
+      {
+        index: 1,
+        routes: [{ name: '/' }, { name: '/recommendedList', params: { id: '7', title: '新品', type: 1 } }],
+      },
+    ],
+    ['/order?index=2', { index: 1, routes: [{ name: '/' }, { name: '/order', params: { index: 2 } }] }],
+    ['/order?index=two', { index: 1, routes: [{ name: '/' }, { name: '/order', params: undefined }] }],
+    ['/product', { index: 1, routes: [{ name: '/' }, { name: '/product', params: undefined }] }],
     ['/%E0%A4%A', { routes: [{ name: '/', params: undefined }] }],
   ])('%s opens %j', (path, state) => {
     expect(getStateFromPath(path)).toEqual(state);
@@ -82,13 +102,27 @@ describe('web addresses', () => {
     expect(getPathFromState(state as never)).toBe(path);
   });
 
-  it('restores what it writes for addressable pages', () => {
-    const path = getPathFromState({
-      routes: [{ name: '/' }, { name: '/wuLiu', params: { id: '77' } }],
-    } as never);
-    expect(getStateFromPath(path)).toEqual({
-      index: 1,
-      routes: [{ name: '/' }, { name: '/wuLiu', params: { id: '77' } }],
-    });
+  // What a push leaves in the address bar comes back, typed, after a reload; ids come back as text.
+  it.each<[RouteName, object, object | undefined]>([
+    ['/product', { productId: 12 }, { productId: '12' }],
+    ['/product', { productId: 'A 1' }, { productId: 'A 1' }],
+    ['/storeGoods', { id: '3' }, { id: '3' }],
+    [
+      '/recommendedList',
+      { type: 0, title: '限时 & 特惠', id: '5' },
+      { type: 0, title: '限时 & 特惠', id: '5' },
+    ],
+    ['/order', { index: 3 }, { index: 3 }],
+    ['/wuLiu', { id: 77 }, { id: '77' }],
+    ['/afterSaleDetail', {}, undefined],
+  ])('%s with %j is restored from its address as %j', (name, args, restored) => {
+    const path = getPathFromState({ routes: [{ name: '/' }, { name, params: args }] } as never);
+    expect(getStateFromPath(path)).toEqual({ index: 1, routes: [{ name: '/' }, { name, params: restored }] });
+  });
+
+  it('restores the home frame on the tab it was reset to', () => {
+    const path = getPathFromState({ routes: [{ name: '/', params: { index: 3 } }] } as never);
+    expect(path).toBe('/?index=3');
+    expect(getStateFromPath(path)).toEqual({ routes: [{ name: '/', params: { index: 3 } }] });
   });
 });

@@ -45,111 +45,114 @@ import { WuLiu } from '../pages/wuLiu/WuLiu';
 import { XieYi } from '../pages/xieYi/XieYi';
 import { YoDou } from '../pages/yodou/YoDou';
 import { YodouMall } from '../pages/yodouMall/YodouMall';
-import { type RouteArgs } from './navigation';
+import { MyDialog } from '../pages/components/MyDialog';
+import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
+import { MY_DIALOG, type PageProps, type ParamList, type RouteArgs, type RouteName } from './routeTypes';
 
-export * from './navigation';
-
-/** What a page receives from its opener: the one argument map, when it was pushed with one. */
-export interface PageProps<A = Record<string, unknown>> {
-  arguments?: A;
-}
-
-// Pages declare their own argument shapes; the table holds them as one common type.
-type AnyPage = ComponentType<any>;
-
-export interface RouteEntry {
-  page: AnyPage;
-  /** The page is built with the argument map. */
-  takesArguments: boolean;
+export interface RouteEntry<N extends RouteName> {
+  page: ComponentType<PageProps<N>>;
+  /** 'none': the page is built without the argument map; otherwise the map's reader for web addresses. */
+  args: RouteArgs[N] extends undefined ? 'none' : AddressParser<RouteArgs[N]>;
   /**
    * Whether a web address can rebuild the page: false for pages that need a record argument or their
    * opener's store state (a reload there lands on the home frame).
    */
   restorable: boolean;
+  /** A dialog over the page below it: transparent, and with no web address of its own. */
+  dialog?: true;
 }
 
-function r(page: AnyPage, takesArguments = false, restorable = true): RouteEntry {
-  return { page, takesArguments, restorable };
-}
+export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
-/** The 44 named routes. */
-export const routes: Readonly<Record<string, RouteEntry>> = {
-  '/': r(Tabs, true),
-  '/cart': r(CartPageNoBar),
-  '/search': r(Search),
-  '/searchList': r(SearchList, true, false),
-  '/recommendedList': r(RecommendedList, true),
-  '/product': r(Product, true),
-  '/storeGoods': r(storeGoods, true),
-  '/classificationList': r(ClassificationList, true, false),
-  '/setting': r(Setting),
-  '/editName': r(editNamePage),
-  '/payPassword': r(payPasswordPage),
-  '/order': r(Order, true),
-  '/orderDetail': r(OrderDetail, true, false),
-  '/requestRefund': r(RequestRefund, true, false),
-  '/afterSale': r(AfterSale),
-  '/logistics': r(Logistics, true, false),
-  '/afterSaleDetail': r(AfterSaleDetail, true),
-  '/yodouMall': r(YodouMall, false, false),
-  '/lidouMall': r(LidouMall, false, false),
-  '/confirmOrder': r(ConfirmOrder, false, false),
-  '/pay': r(Pay, true, false),
-  '/payDou': r(PayDou, true, false),
-  '/payLiDou': r(PayLiDou, true, false),
-  '/login': r(Login),
-  '/loginWithCode': r(LoginWithCode),
-  '/modifyPwd': r(ModifyPwd),
-  '/register': r(Register),
-  '/yodou': r(YoDou),
-  '/lidou': r(LiDou),
-  '/paymentMethod': r(PaymentMethod),
-  '/bindAccount': r(BindAccount),
-  '/myFans': r(MyFans),
-  '/myFansDetail': r(MyFansDetail, false, false),
-  '/addressList': r(AddressList),
-  '/editAddress': r(EditAddress, true, false),
-  '/addAddress': r(AddAddress),
-  '/callMe': r(callMePage),
-  '/share': r(Share),
-  '/fruitGames': r(FruitGames),
-  '/recording': r(Recording),
-  '/productDou': r(productDou, true, false),
-  '/wuLiu': r(WuLiu, true),
+/** The 44 named pages and the first-start dialog. */
+export const routes: RouteTable = {
+  '/': { page: Tabs, args: addressArgs['/'], restorable: true },
+  '/cart': { page: CartPageNoBar, args: 'none', restorable: true },
+  '/search': { page: Search, args: 'none', restorable: true },
+  '/searchList': { page: SearchList, args: addressArgs['/searchList'], restorable: false },
+  '/recommendedList': { page: RecommendedList, args: addressArgs['/recommendedList'], restorable: true },
+  '/product': { page: Product, args: addressArgs['/product'], restorable: true },
+  '/storeGoods': { page: storeGoods, args: addressArgs['/storeGoods'], restorable: true },
+  '/classificationList': {
+    page: ClassificationList,
+    args: addressArgs['/classificationList'],
+    restorable: false,
+  },
+  '/setting': { page: Setting, args: 'none', restorable: true },
+  '/editName': { page: editNamePage, args: 'none', restorable: true },
+  '/payPassword': { page: payPasswordPage, args: 'none', restorable: true },
+  '/order': { page: Order, args: addressArgs['/order'], restorable: true },
+  '/orderDetail': { page: OrderDetail, args: addressArgs['/orderDetail'], restorable: false },
+  '/requestRefund': { page: RequestRefund, args: addressArgs['/requestRefund'], restorable: false },
+  '/afterSale': { page: AfterSale, args: 'none', restorable: true },
+  '/logistics': { page: Logistics, args: addressArgs['/logistics'], restorable: false },
+  '/afterSaleDetail': { page: AfterSaleDetail, args: addressArgs['/afterSaleDetail'], restorable: true },
+  '/yodouMall': { page: YodouMall, args: 'none', restorable: false },
+  '/lidouMall': { page: LidouMall, args: 'none', restorable: false },
+  '/confirmOrder': { page: ConfirmOrder, args: 'none', restorable: false },
+  '/pay': { page: Pay, args: addressArgs['/pay'], restorable: false },
+  '/payDou': { page: PayDou, args: addressArgs['/payDou'], restorable: false },
+  '/payLiDou': { page: PayLiDou, args: addressArgs['/payLiDou'], restorable: false },
+  '/login': { page: Login, args: 'none', restorable: true },
+  '/loginWithCode': { page: LoginWithCode, args: 'none', restorable: true },
+  '/modifyPwd': { page: ModifyPwd, args: 'none', restorable: true },
+  '/register': { page: Register, args: 'none', restorable: true },
+  '/yodou': { page: YoDou, args: 'none', restorable: true },
+  '/lidou': { page: LiDou, args: 'none', restorable: true },
+  '/paymentMethod': { page: PaymentMethod, args: 'none', restorable: true },
+  '/bindAccount': { page: BindAccount, args: 'none', restorable: true },
+  '/myFans': { page: MyFans, args: 'none', restorable: true },
+  '/myFansDetail': { page: MyFansDetail, args: 'none', restorable: false },
+  '/addressList': { page: AddressList, args: 'none', restorable: true },
+  '/editAddress': { page: EditAddress, args: addressArgs['/editAddress'], restorable: false },
+  '/addAddress': { page: AddAddress, args: 'none', restorable: true },
+  '/callMe': { page: callMePage, args: 'none', restorable: true },
+  '/share': { page: Share, args: 'none', restorable: true },
+  '/fruitGames': { page: FruitGames, args: 'none', restorable: true },
+  '/recording': { page: Recording, args: 'none', restorable: true },
+  '/productDou': { page: productDou, args: addressArgs['/productDou'], restorable: false },
+  '/wuLiu': { page: WuLiu, args: addressArgs['/wuLiu'], restorable: true },
   // Addresses arriving from outside never choose what these web views show.
-  '/webIm': r(webIm, true, false),
-  '/XieYi': r(XieYi, true, false),
+  '/webIm': { page: webIm, args: addressArgs['/webIm'], restorable: false },
+  '/XieYi': { page: XieYi, args: addressArgs['/XieYi'], restorable: false },
+  [MY_DIALOG]: { page: MyDialog, args: 'none', restorable: false, dialog: true },
 };
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routes, name);
+}
+
+/** What a page is built with, whatever its route: the factory's erased view of `RouteEntry`. */
+type AnyPageProps = { arguments?: object };
 
 export interface RouteSettings {
   name: string;
-  arguments?: RouteArgs;
+  arguments?: object;
 }
 
 export interface GeneratedRoute {
-  name: string;
-  page: AnyPage;
+  name: RouteName;
+  page: ComponentType<AnyPageProps>;
   /** The props the page is built with: `arguments` only for pages that take the map and got one. */
-  props: PageProps<RouteArgs>;
+  props: AnyPageProps;
 }
 
 /** The route factory: a name missing from the table yields no route. */
 export function onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
-  const entry = Object.prototype.hasOwnProperty.call(routes, settings.name)
-    ? routes[settings.name]
-    : undefined;
-  if (!entry) return null;
-  const props: PageProps<RouteArgs> =
-    entry.takesArguments && settings.arguments !== undefined ? { arguments: settings.arguments } : {};
-  return { name: settings.name, page: entry.page, props };
+  if (!isRouteName(settings.name)) return null;
+  const entry = routes[settings.name];
+  const props: AnyPageProps =
+    entry.args !== 'none' && settings.arguments !== undefined ? { arguments: settings.arguments } : {};
+  // The navigator keeps each route's map under its name, as the typed helpers pushed it.
+  return { name: settings.name, page: entry.page as ComponentType<AnyPageProps>, props };
 }
 
 // ---- web addresses: route name as path, text and number arguments as query ----
 
 type State = NavigationState | PartialState<NavigationState>;
 
-function queryOf(args: RouteArgs): string {
-  if (!args) return '';
+function queryOf(args: unknown): string {
+  if (!args || typeof args !== 'object') return '';
   const parts: string[] = [];
   for (const [k, v] of Object.entries(args)) {
     if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') {
@@ -159,30 +162,28 @@ function queryOf(args: RouteArgs): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
+/** A page's own address; a dialog has none (the stack's unknown names neither). */
+function hasAddress(name: string): boolean {
+  return isRouteName(name) && !routes[name].dialog;
+}
+
 export function getPathFromState(state: State): string {
   const stack = state.routes ?? [];
-  // A dialog entry has no address of its own: it keeps the address of the page under it.
+  // A dialog entry keeps the address of the page under it.
   let i = stack.length - 1;
-  while (i > 0 && !routes[stack[i].name]) i--;
+  while (i > 0 && !hasAddress(stack[i].name)) i--;
   const top = stack[i];
   if (!top) return '/';
-  return (top.name === '/' ? '/' : top.name) + queryOf(top.params as RouteArgs);
+  return (top.name === '/' ? '/' : top.name) + queryOf(top.params);
 }
 
-function home(params?: RouteArgs) {
-  return { routes: [{ name: '/', params }] };
+function home(params?: RouteArgs['/']) {
+  return { routes: [{ name: '/', params }] } as PartialState<NavigationState>;
 }
 
-export function getStateFromPath(path: string): PartialState<NavigationState> {
-  const [rawPath, rawQuery = ''] = path.split('?');
-  let pathname = rawPath.split('#')[0];
-  try {
-    pathname = decodeURIComponent(pathname);
-  } catch {
-    return home() as PartialState<NavigationState>;
-  }
-  pathname = '/' + pathname.replace(/^\/+|\/+$/g, '');
-  const params: Record<string, string> = {};
+/** The query's pairs, decoded; a malformed pair is dropped, and a repeated key keeps its last value. */
+function queryPairs(rawQuery: string): Query {
+  const params: Record<string, string> = Object.create(null);
   for (const pair of rawQuery.split('#')[0].split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
@@ -191,25 +192,38 @@ export function getStateFromPath(path: string): PartialState<NavigationState> {
     try {
       params[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '));
     } catch {
-      // a malformed pair is dropped
+      // dropped
     }
   }
-  const args = Object.keys(params).length ? params : undefined;
-  if (pathname === '/') {
-    const index = Number(params.index);
-    return home(
-      Number.isInteger(index) && index >= 0 && index <= 3 ? { index } : undefined,
-    ) as PartialState<NavigationState>;
+  return params;
+}
+
+/**
+ * The stack a web address opens: the home frame, with the addressed page above it when that page can be
+ * rebuilt from an address and its reader accepts the query.
+ */
+export function getStateFromPath(path: string): PartialState<NavigationState> {
+  const [rawPath, rawQuery = ''] = path.split('?');
+  let pathname = rawPath.split('#')[0];
+  try {
+    pathname = decodeURIComponent(pathname);
+  } catch {
+    return home();
   }
-  const entry = Object.prototype.hasOwnProperty.call(routes, pathname) ? routes[pathname] : undefined;
-  if (!entry || !entry.restorable) return home() as PartialState<NavigationState>;
+  pathname = '/' + pathname.replace(/^\/+|\/+$/g, '');
+  if (!isRouteName(pathname)) return home();
+  const entry: { args: 'none' | AddressParser<object>; restorable: boolean } = routes[pathname];
+  if (!entry.restorable) return home();
+  const args = entry.args === 'none' ? undefined : entry.args(queryPairs(rawQuery));
+  if (args === HOME) return home();
+  if (pathname === '/') return home(args as RouteArgs['/']);
   return {
-    routes: [{ name: '/' }, { name: pathname, params: entry.takesArguments ? args : undefined }],
+    routes: [{ name: '/' }, { name: pathname, params: args }],
     index: 1,
   } as PartialState<NavigationState>;
 }
 
-export const linking: LinkingOptions<Record<string, RouteArgs>> = {
+export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   getStateFromPath: (path) => getStateFromPath(path) as ReturnType<typeof getStateFromPath>,
   getPathFromState: (state) => getPathFromState(state as State),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { useAdaptation } from '../../utils/adaptation';
 import { TitleBar } from '../components/TitleBar';
@@ -17,14 +17,14 @@ export function SortedGoodsPage({
   title,
   bar,
 }: {
-  title: unknown;
+  title?: string;
   bar?: (remember: () => void) => ReactNode;
 }) {
   useAdaptation();
   const { controller, remember, _onRefresh, _onLoading } = useSearchComList();
   return (
     <View style={styles.page}>
-      <TitleBar title={title === undefined || title === null ? '' : String(title)} />
+      <TitleBar title={title ?? ''} />
       {bar?.(remember)}
       <Select onChanged={remember} />
       <ListCont controller={controller} onRefresh={_onRefresh} onLoading={_onLoading} />
@@ -33,7 +33,7 @@ export function SortedGoodsPage({
 }
 
 /** The goods of one category or one search word, with the sort bar. */
-export function ClassificationList(props: PageProps<{ title?: unknown }>) {
+export function ClassificationList(props: PageProps<'/classificationList'>) {
   return <SortedGoodsPage title={props.arguments?.title} />;
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { imgSrc } from '../../api/api';
 import { push } from '../../routers/navigation';
+import { idArg } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { Text } from './text';
@@ -30,7 +31,7 @@ export function rewardText(value: unknown): string | undefined {
 
 /** Opens the product page of a goods record. */
 export function openProduct(item: GoodsRecord): void {
-  push('/product', { productId: item.Goods_ID });
+  push('/product', { productId: idArg(item.Goods_ID) });
 }
 
 export interface GoodsCellProps {

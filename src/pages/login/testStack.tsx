@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef, push } from '../../routers/navigation';
+import { navigationRef, push, type RouteName } from '../../routers/navigation';
 import { Toast } from '../../utils/toast';
 import { Text } from '../components/text';
 
@@ -20,7 +20,7 @@ function Home({ route }: { route: { params?: { index?: number } } }) {
 }
 
 /** Renders the stack with `pages` and pushes `open` above the home frame, in order. */
-export async function renderStack(pages: Record<string, ComponentType<any>>, open: string[]) {
+export async function renderStack(pages: Record<string, ComponentType<any>>, open: RouteName[]) {
   const screens = Object.entries(pages).map(([name, Page]) => {
     function Screen({ route }: { route: { params?: object } }) {
       return <Page arguments={route.params} />;

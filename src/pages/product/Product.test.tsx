@@ -7,6 +7,7 @@ import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
+import type { PageProps } from '../../routers/routeTypes';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
@@ -26,7 +27,10 @@ function signIn() {
   getStore(User).userInfo = { userInfo_ID: 1001 };
 }
 
-async function open(result: unknown = detailsResult(), args: Record<string, unknown> = { productId: 12 }) {
+async function open(
+  result: unknown = detailsResult(),
+  args: PageProps<'/product'>['arguments'] = { productId: 12 },
+) {
   mockGet.mockResolvedValueOnce(ok(result));
   const view = renderPage(<Product arguments={args} />);
   await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(1));

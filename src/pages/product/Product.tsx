@@ -5,8 +5,8 @@ import { Api, imgSrc } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
-import type { PageProps } from '../../routers/router';
 import { push } from '../../routers/navigation';
+import { idArg, type PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
@@ -43,7 +43,7 @@ function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku 
 function ToShop({ goodsInfo }: { goodsInfo: Rec }) {
   useAdaptation();
   const head = imgSrc(goodsInfo.StoreHeadImage);
-  const open = () => push('/storeGoods', { id: goodsInfo.StoreId });
+  const open = () => push('/storeGoods', { id: textOf(goodsInfo.StoreId) ?? '' });
   return (
     <View style={[shared.block, shared.row, { padding: px(30) }]}>
       <View style={[styles.storeHead, { width: px(90), height: px(90), borderRadius: px(45) }]}>
@@ -87,7 +87,7 @@ function RelatedCell({ goods }: { goods: Rec }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => push('/product', { productId: goods.Goods_ID })}
+      onPress={() => push('/product', { productId: idArg(goods.Goods_ID) })}
       style={{ width: px(250), height: px(400), paddingHorizontal: px(12) }}
     >
       <View style={[styles.relatedPicture, { width: px(226), height: px(226), borderRadius: px(8) }]}>
@@ -108,7 +108,7 @@ function RelatedCell({ goods }: { goods: Rec }) {
 }
 
 /** The product page of a money-mall goods. */
-export function Product(props: PageProps<{ productId?: unknown }>) {
+export function Product(props: PageProps<'/product'>) {
   useAdaptation();
   const productId = props.arguments?.productId;
   const p = useProduct(productId);
@@ -125,7 +125,7 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
       Api.addcar,
       {
         userId: currentUserId(),
-        goodsId: queryValue(productId),
+        goodsId: productId ?? '',
         goodsPriceId: queryValue(chosen.chosenSku.GoodsSpecAttr_ID),
         number: chosen.number,
       },

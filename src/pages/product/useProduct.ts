@@ -5,6 +5,7 @@ import { pageRequest } from '../../api/pageRequest';
 import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
+import type { GoodsId } from '../../routers/routeTypes';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
 import { changeSkus as choose, emptyDetails, type ProductDetails, type Sku } from './details';
@@ -55,7 +56,7 @@ export function callService(shopPhone: string | null): void {
  * What both product pages share: the details load after the first frame, the chosen specification,
  * the quantity and the specification sheet, opened with a purpose code and answered by its close.
  */
-export function useProduct(productId: unknown) {
+export function useProduct(productId: GoodsId | undefined) {
   const [details, setDetails] = useState<ProductDetails>(emptyDetails);
   const [number, setNumber] = useState('1');
   const [sheetCode, setSheetCode] = useState<number | null>(null);
@@ -70,7 +71,7 @@ export function useProduct(productId: unknown) {
 
   const getMessage = useCallback(async () => {
     const reply = await pageRequest(Api.GetDetails, {
-      productId: queryValue(productId),
+      productId: productId ?? '',
       userId: currentUserId(),
     });
     if (!reply.ok) return;

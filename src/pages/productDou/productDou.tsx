@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
-import type { PageProps } from '../../routers/router';
 import { push } from '../../routers/navigation';
+import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Text } from '../components/text';
@@ -39,7 +39,7 @@ function ProductInfo({ goodsInfo }: { goodsInfo: Rec }) {
  * The product page of a second-bean-mall goods. Its exchange hands checkout the goods only: the order
  * kind stays as the mall's entry set it, and leaving the page clears nothing.
  */
-function ProductDou(props: PageProps<{ productId?: unknown }>) {
+function ProductDou(props: PageProps<'/productDou'>) {
   useAdaptation();
   const p = useProduct(props.arguments?.productId);
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imgSrc } from '../../api/api';
 import { HotNew, type ActionGoods } from '../../provider/HotNew';
 import { getStore, useStore } from '../../provider/registry';
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { runLoad, runRefresh } from '../components/RefreshList/listPage';
@@ -59,10 +59,10 @@ const renderRow = (item: ActionGoods) => <GoodsRow item={item} />;
 const rowKey = (item: ActionGoods, i: number) => `${textOf(item.Goods_ID)}-${i}`;
 
 /** The goods of one action: its picture, a pinned strip of its categories and the goods rows. */
-export function RecommendedList(props: PageProps<{ title?: unknown; id?: unknown; type?: unknown }>) {
+export function RecommendedList(props: PageProps<'/recommendedList'>) {
   useAdaptation();
-  const title = textOf(props.arguments?.title);
-  const id = textOf(props.arguments?.id);
+  const title = props.arguments?.title ?? '';
+  const id = props.arguments?.id ?? '';
   const store = useStore(HotNew);
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getStore, useStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { TabStrip } from '../components/TabStrip';
 import { SortedGoodsPage } from '../classificationList/ClassificationList';
@@ -29,7 +29,7 @@ function NavList({ onChanged }: { onChanged: () => void }) {
 }
 
 /** The goods of one home category: sub-categories, sort bar and the goods grid. */
-export function SearchList(props: PageProps<{ title?: unknown }>) {
+export function SearchList(props: PageProps<'/searchList'>) {
   return (
     <SortedGoodsPage title={props.arguments?.title} bar={(remember) => <NavList onChanged={remember} />} />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { useAdaptation } from '../../utils/adaptation';
 import { TitleBar } from '../components/TitleBar';
@@ -11,14 +11,10 @@ import { ListCont } from '../classificationList/ListCont';
 import { useSearchComList } from '../classificationList/useSearchComList';
 import { log } from '../../utils/log';
 
-function storeIdOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** One store's goods: the goods search filtered by the store id, set again at every refresh. */
-function StoreGoods(props: PageProps<{ id?: unknown }>) {
+function StoreGoods(props: PageProps<'/storeGoods'>) {
   useAdaptation();
-  const id = storeIdOf(props.arguments?.id);
+  const id = props.arguments?.id ?? '';
   log.debug(id);
   const beforeRefresh = useCallback(() => getStore(SearchCom).setStoreId(id), [id]);
   const { controller, _onRefresh, _onLoading } = useSearchComList({ beforeRefresh });

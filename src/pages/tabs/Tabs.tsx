@@ -3,7 +3,7 @@ import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { CartPage } from '../cart/CartPage';
@@ -49,13 +49,12 @@ const tabs: readonly TabItem[] = [
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 1000;
 
-function initialTab(index: unknown): number {
-  const n = Number(index ?? 0);
-  return Number.isInteger(n) && n >= 0 && n < tabs.length ? n : 0;
+function initialTab(index = 0): number {
+  return Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
 }
 
 /** The home frame: four kept-alive tab pages over a fixed bottom bar. */
-export function Tabs(props: PageProps<{ index?: number | string }>) {
+export function Tabs(props: PageProps<'/'>) {
   useAdaptation();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(() => initialTab(props.arguments?.index));

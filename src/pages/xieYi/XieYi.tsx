@@ -9,7 +9,7 @@ import {
   WebView,
   type WebViewController,
 } from '../../platform/webView';
-import type { PageProps } from '../../routers/router';
+import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { useSnackBar } from '../components/SnackBar';
@@ -43,7 +43,7 @@ export function NavigationControls({ controller }: { controller: WebViewControll
 }
 
 /** One of the two agreement documents in a web view. */
-export function XieYi(props: PageProps<{ webUrl?: string }>) {
+export function XieYi(props: PageProps<'/XieYi'>) {
   useAdaptation();
   const webUrl = props.arguments?.webUrl;
   const [controller, setController] = useState<WebViewController | null>(null);
@@ -65,7 +65,7 @@ export function XieYi(props: PageProps<{ webUrl?: string }>) {
     <View style={styles.page}>
       <TitleBar title={agreementTitle(webUrl)} right={<NavigationControls controller={controller} />} />
       <WebView
-        initialUrl={typeof webUrl === 'string' ? webUrl : undefined}
+        initialUrl={webUrl}
         javascriptChannels={channels}
         navigationDelegate={navigationDelegate}
         onPageStarted={(url) => log.debug('Page started loading:', url)}
