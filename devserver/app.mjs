@@ -22,7 +22,11 @@ const MAX_BODY = 10 * 1024 * 1024;
 /** @type {Map<string, EndpointSpec>} */
 const endpoints = new Map();
 for (const m of modules)
-  for (const [path, spec] of Object.entries(m.endpoints ?? {})) endpoints.set(path, spec);
+  for (const [path, spec] of Object.entries(m.endpoints ?? {})) {
+    // Two modules answering one path would leave one of them silently unused.
+    if (endpoints.has(path)) throw new Error(`endpoint declared twice: ${path}`);
+    endpoints.set(path, spec);
+  }
 
 /**
  * Test and demo controls (POST under "/__"), answered with the envelope: what the mall's partners would

@@ -1,6 +1,8 @@
+import { timeText } from './common.mjs';
+
 /** The reply envelope the mall server answers with. */
 export function serverTime() {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+  return timeText(Date.now());
 }
 
 export function ok(Result = null, Message = '成功') {

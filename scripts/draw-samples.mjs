@@ -129,7 +129,7 @@ function motif(c, kind, cx, cy, s, color) {
 // Store heads, 120x120.
 {
   const d = dir('stores');
-  for (let i = 1; i <= 4; i++) {
+  for (let i = 1; i <= 5; i++) {
     const col = PALETTE[(i * 5) % PALETTE.length];
     const c = canvas(120, 120);
     c.rect(0, 0, 120, 120, rgba(col), 20);
@@ -166,5 +166,138 @@ function motif(c, kind, cx, cy, s, color) {
     big.rect(60, 110, 380, 145, WHITE, 17);
     big.rect(60, 175, 300, 198, SOFT, 11);
     big.save(join(d, `main${i}.png`));
+  }
+}
+
+// Avatars, 120x120: a head and shoulders on a coloured ground.
+{
+  const d = dir('avatars');
+  for (let i = 1; i <= 6; i++) {
+    const col = PALETTE[(i * 2) % PALETTE.length];
+    const c = canvas(120, 120);
+    c.rect(0, 0, 120, 120, light(col));
+    c.circle(60, 128, 46, rgba(col));
+    c.circle(60, 50, 24, rgba(col));
+    c.circle(52, 46, 3, WHITE);
+    c.circle(68, 46, 3, WHITE);
+    c.save(join(d, `${i}.png`));
+  }
+}
+
+// The game's fruits, 120x120: apple, orange, lemon, watermelon, grape, strawberry, cherry, banana.
+{
+  const d = dir('fruits');
+  const GREEN = [46, 160, 67, 255];
+  const BROWN = [120, 80, 40, 255];
+  const draw = [
+    (c) => {
+      c.circle(60, 66, 40, [220, 40, 50, 255]);
+      c.line(60, 30, 64, 16, 5, BROWN);
+      c.circle(74, 22, 9, GREEN);
+    },
+    (c) => {
+      c.circle(60, 64, 42, [255, 140, 0, 255]);
+      c.circle(60, 24, 8, GREEN);
+      c.circle(48, 54, 6, [255, 190, 90, 255]);
+    },
+    (c) => {
+      c.rect(18, 36, 102, 92, [245, 210, 40, 255], 28);
+      c.circle(16, 64, 8, [245, 210, 40, 255]);
+      c.circle(104, 64, 8, [245, 210, 40, 255]);
+    },
+    (c) => {
+      c.circle(60, 60, 46, [46, 140, 60, 255]);
+      c.circle(60, 60, 38, [235, 60, 70, 255]);
+      for (const [x, y] of [
+        [46, 50],
+        [66, 44],
+        [74, 66],
+        [52, 72],
+      ])
+        c.circle(x, y, 3, [40, 30, 30, 255]);
+    },
+    (c) => {
+      const PURPLE = [130, 60, 170, 255];
+      for (const [x, y] of [
+        [44, 40],
+        [60, 40],
+        [76, 40],
+        [52, 58],
+        [68, 58],
+        [60, 76],
+        [44, 58],
+        [76, 58],
+        [60, 94],
+      ])
+        c.circle(x, y, 11, PURPLE);
+      c.line(60, 28, 66, 12, 5, BROWN);
+    },
+    (c) => {
+      c.polygon(
+        [
+          [20, 42],
+          [100, 42],
+          [60, 108],
+        ],
+        [230, 30, 60, 255],
+      );
+      c.circle(40, 46, 20, [230, 30, 60, 255]);
+      c.circle(80, 46, 20, [230, 30, 60, 255]);
+      c.rect(36, 20, 84, 34, GREEN, 7);
+      for (const [x, y] of [
+        [44, 56],
+        [60, 66],
+        [76, 56],
+        [52, 82],
+        [68, 82],
+      ])
+        c.circle(x, y, 2.5, [255, 230, 150, 255]);
+    },
+    (c) => {
+      c.circle(40, 82, 20, [200, 20, 40, 255]);
+      c.circle(82, 78, 20, [200, 20, 40, 255]);
+      c.polyline(
+        [
+          [40, 62],
+          [62, 18],
+          [82, 58],
+        ],
+        4,
+        BROWN,
+      );
+    },
+    (c) => {
+      c.polyline(
+        [
+          [22, 40],
+          [34, 74],
+          [60, 92],
+          [90, 88],
+          [106, 70],
+        ],
+        22,
+        [245, 205, 50, 255],
+      );
+      c.circle(20, 36, 6, BROWN);
+    },
+  ];
+  draw.forEach((paint, i) => {
+    const c = canvas(120, 120);
+    paint(c);
+    c.save(join(d, `${i + 1}.png`));
+  });
+}
+
+// Game type covers, 140x145.
+{
+  const d = dir('games');
+  for (let i = 1; i <= 3; i++) {
+    const col = PALETTE[[0, 4, 3][i - 1]];
+    const c = canvas(140, 145);
+    c.rect(0, 0, 140, 145, rgba(col), 18);
+    c.circle(70, 66, 44, SOFT);
+    motif(c, i + 1, 70, 66, 26, WHITE);
+    c.rect(28, 118, 112, 130, SOFT, 6);
+    c.save(join(d, `${i}.png`));
   }
 }

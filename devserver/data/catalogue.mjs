@@ -72,6 +72,13 @@ const STORES = [
   },
   { StoreId: '3', StoreName: '鲜果园', StoreHeadImage: 'images/stores/3.png', ShopPhone: '400-800-1003' },
   { StoreId: '4', StoreName: '家居生活馆', StoreHeadImage: 'images/stores/4.png', ShopPhone: '400-800-1004' },
+  // The bean malls' goods come from here.
+  {
+    StoreId: '5',
+    StoreName: '栗栗兑换中心',
+    StoreHeadImage: 'images/stores/5.png',
+    ShopPhone: '400-800-1234',
+  },
 ];
 
 /** Names per second-level category; the number of goods in each follows from `COUNTS`. */
@@ -155,12 +162,85 @@ function buildGoods() {
   return goods;
 }
 
+/** The store of the bean malls' goods. */
+export const BEAN_STORE_ID = '5';
+
+/** Exchanged for 栗豆 ("Goods_Type" 1) and paid out to the payee account: name, price in 栗豆, money value. */
+const LIDOU_GOODS = [
+  ['支付宝现金 10元', 10, 10],
+  ['支付宝现金 50元', 50, 50],
+  ['视频会员月卡', 28.5, 30],
+  ['话费充值 100元', 98, 100],
+  ['超市购物卡 200元', 195, 200],
+  ['支付宝现金 500元', 500, 500],
+  // Dearer than any sample balance.
+  ['支付宝现金 5000元', 5000, 5000],
+];
+
+/** Bought for 优豆 ("Goods_Type" 5) through order confirmation: name, price in 优豆, money price. */
+const YODOU_GOODS = [
+  ['优豆保温杯', 30, 59],
+  ['优豆帆布袋', 29.5, 39.9],
+  ['优豆蓝牙音箱', 99, 199],
+  ['优豆抽纸 12包', 12.8, 25.8],
+  ['优豆电动牙刷', 150, 299],
+  ['优豆零食礼包', 45, 88],
+  ['优豆洗衣凝珠', 8.8, 19.9],
+  ['优豆香薰蜡烛', 66, 128],
+  ['优豆空气炸锅', 199, 399],
+  ['优豆雨伞', 25.5, 49],
+  ['优豆数据线', 18, 35],
+];
+
+/** How many 优豆 goods the second bean mall lists: more than one page of 20. */
+const YODOU_COUNT = 22;
+
+/**
+ * The bean malls' goods: outside the category tree, so no category list, home tab or action shows them.
+ * Each carries `beanSpecs` (`[name, price in beans]`), which the goods details turn into specifications.
+ */
+function buildBeanGoods() {
+  const base = (id, name, market, type) => ({
+    Goods_ID: String(id),
+    Goods_Name: name,
+    Goods_ImaPath: `images/goods/${((id - 1) % GOODS_PICTURES) + 1}.png`,
+    Goods_MarketPrice: market,
+    Goods_MonthCount: (id * 29) % 300,
+    Goods_GiveHBeans: 0,
+    Goods_GiveBeans: 0,
+    StoreId: BEAN_STORE_ID,
+    Goods_ShopType: 0,
+    Goods_Type: type,
+    CategoryId: null,
+    RootId: null,
+    Goods_IsHot: 0,
+  });
+  const lidou = LIDOU_GOODS.map(([name, price, market], i) => ({
+    ...base(201 + i, name, market, 1),
+    beanSpecs: [[name, price]],
+  }));
+  const yodou = Array.from({ length: YODOU_COUNT }, (_, i) => {
+    const [name, price, market] = YODOU_GOODS[i % YODOU_GOODS.length];
+    const series = Math.floor(i / YODOU_GOODS.length);
+    return {
+      ...base(301 + i, series ? `${name} ${series + 1}号` : name, market, 5),
+      SalePrice: price,
+      beanSpecs: [
+        ['标准装', price],
+        ['礼盒装', Math.round((price + 10) * 100) / 100],
+      ],
+    };
+  });
+  return [...lidou, ...yodou];
+}
+
 /**
  * A new catalogue. Shape (stable; other modules import it):
  * - `tree`: root categories `{ RootId, RootName, Image_url, Children: [{ Id, TypeName, Image_url }] }`
  * - `stores`: `{ StoreId, StoreName, StoreHeadImage, ShopPhone }`
  * - `goods`: goods records with the keys the goods search answers with, plus "CategoryId" (second level)
- *   and "RootId"
+ *   and "RootId"; the bean malls' goods ("Goods_Type" 1 and 5) have neither, but `beanSpecs` and, for
+ *   type 5, "SalePrice"
  * - `actions`: `{ Id, ActionName, Title, ImagePath, MainImage, Categories: [{ Id, TypeName }], goodsIds }`
  * - `banners`: `{ Banner_ID, ObjectId, Banner_Url }`
  * - `hotProducts`: goods ids shown as featured goods
@@ -178,7 +258,7 @@ export function freshCatalogue() {
       Image_url: `images/category/${c.Id}.png`,
     })),
   }));
-  const goods = buildGoods();
+  const goods = [...buildGoods(), ...buildBeanGoods()];
   const idsOf = (pred) => goods.filter(pred).map((g) => g.Goods_ID);
   const actions = [
     {

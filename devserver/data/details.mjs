@@ -21,20 +21,29 @@ function picture(n) {
   return `images/goods/${((n - 1) % GOODS_PICTURES) + 1}.png`;
 }
 
-/** The specifications of a goods: the first one sells at the price the goods lists show. */
+/**
+ * The specifications of a goods: the first one sells at the price the goods lists show. A bean mall's
+ * goods have their own names and prices in beans (`beanSpecs`) and give no reward.
+ */
 export function skusOf(goods) {
   const id = Number(goods.Goods_ID);
-  const names = SPEC_NAMES[goods.RootId] ?? ['默认规格'];
   const base = cents(goods.Goods_MarketPrice);
-  return names.map((name, i) => ({
+  const specs = goods.beanSpecs
+    ? goods.beanSpecs.map(([name, price]) => ({ name, price, reward: 0 }))
+    : (SPEC_NAMES[goods.RootId] ?? ['默认规格']).map((name, i) => ({
+        name,
+        // Each further specification costs 15 % more, in whole cents.
+        price: yuan(Math.round((base * (100 + 15 * i)) / 100)),
+        // Rewards carry fractions on purpose: the page shows only their whole part.
+        reward: (goods.Goods_GiveBeans ?? 0) + i * 2 + (i === 1 ? 0.6 : 0),
+      }));
+  return specs.map(({ name, price, reward }, i) => ({
     GoodsSpecAttr_ID: id * 100 + i + 1,
     GoodsSpecAttr_SpecName: name,
-    // Each further specification costs 15 % more, in whole cents.
-    GoodsSpecAttr_Price: yuan(Math.round((base * (100 + 15 * i)) / 100)),
+    GoodsSpecAttr_Price: price,
     GoodsSpecAttr_Stock: ((id * 13 + i * 29) % 180) + 20,
     GoodsSpecAttr_ThumbImg: picture(id + i),
-    // Rewards carry fractions on purpose: the page shows only their whole part.
-    Goods_GiveBeans: (goods.Goods_GiveBeans ?? 0) + i * 2 + (i === 1 ? 0.6 : 0),
+    Goods_GiveBeans: reward,
   }));
 }
 
@@ -91,16 +100,21 @@ export function detailsOf(catalogue, goods, shopCart) {
   const store = findStore(catalogue, goods.StoreId);
   const skus = skusOf(goods);
   const id = Number(goods.Goods_ID);
-  const related = catalogue.goods
-    .filter((g) => g.CategoryId === goods.CategoryId && g.Goods_ID !== goods.Goods_ID)
-    .slice(0, 6);
+  // The bean product page shows no related goods.
+  const related = goods.beanSpecs
+    ? []
+    : catalogue.goods
+        .filter((g) => g.CategoryId === goods.CategoryId && g.Goods_ID !== goods.Goods_ID)
+        .slice(0, 6);
   return {
     GoodsInfo: {
       Goods_ID: goods.Goods_ID,
       Goods_Name: goods.Goods_Name,
       GoodsSpecAttr_Price: skus[0].GoodsSpecAttr_Price,
-      // The struck price lies a quarter above the sale price.
-      Goods_MarketPrice: yuan(Math.round((cents(goods.Goods_MarketPrice) * 125) / 100)),
+      // The struck price lies a quarter above the sale price; a bean goods shows its price in money.
+      Goods_MarketPrice: goods.beanSpecs
+        ? goods.Goods_MarketPrice
+        : yuan(Math.round((cents(goods.Goods_MarketPrice) * 125) / 100)),
       GoodsSpecAttr_Stock: skus.reduce((sum, s) => sum + s.GoodsSpecAttr_Stock, 0),
       Goods_MonthCount: goods.Goods_MonthCount,
       Goods_Content: description(goods),

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.mjs';
 import { categoryIdsOf } from '../data/catalogue.mjs';
+import { skusOf } from '../data/details.mjs';
 import { goodsSummary } from './home.mjs';
 
 const SEARCH_KEYS = [
@@ -52,6 +53,24 @@ export function searchGoods(catalogue, p) {
   return rows;
 }
 
+/**
+ * A search row: the goods summary, and for the bean malls what their cards show: the 优豆 price
+ * ("SalePrice") of type 5 goods, the one specification ("GoodsSpecAttr", priced in 栗豆) of type 1 goods.
+ */
+function searchRow(g) {
+  const row = goodsSummary(g);
+  if (g.Goods_Type === 5) row.SalePrice = g.SalePrice;
+  if (g.Goods_Type === 1) {
+    const [sku] = skusOf(g);
+    row.GoodsSpecAttr = {
+      GoodsSpecAttr_ID: sku.GoodsSpecAttr_ID,
+      GoodsSpecAttr_Price: sku.GoodsSpecAttr_Price,
+      GoodsSpecAttr_ThumbImg: sku.GoodsSpecAttr_ThumbImg,
+    };
+  }
+  return row;
+}
+
 /** @type {Record<string, import('../app.mjs').EndpointSpec>} */
 export const endpoints = {
   '/api/goods/Search': {
@@ -66,7 +85,7 @@ export const endpoints = {
       const c = state.catalogue;
       const rows = searchGoods(c, p);
       const Products = page(rows, hasUpper ? p.PageNo : p.pageNo, hasUpper ? p.PageSize : p.pageSize).map(
-        goodsSummary,
+        searchRow,
       );
       const Result = { Products };
       if (toInt(p.IsNeedAll, 0) === 1) {

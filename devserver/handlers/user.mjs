@@ -1,5 +1,8 @@
+import { findUser, text, UNKNOWN_USER, wholeNumber } from '../common.mjs';
+import { AVATAR_PICTURES, avatarPath, freshUsers, newUser, publicRecord } from '../data/users.mjs';
 import { fail, ok } from '../envelope.mjs';
-import { freshUsers, newUser, publicRecord } from '../data/users.mjs';
+import { invitationPng } from '../qrpicture.mjs';
+import { settleGame } from './game.mjs';
 
 /**
  * The stand-in sends no SMS. Once a code was asked for a phone number, the code "123456" is accepted for
@@ -11,7 +14,8 @@ export function initialState() {
   return { users: freshUsers(), smsSent: {} };
 }
 
-const text = (v) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+/** Longest nickname the server keeps, in characters. */
+const NICK_MAX = 20;
 
 function findByPhone(state, phone) {
   return state.users.find((u) => u.UserInfo_Mobile === phone);
@@ -31,8 +35,11 @@ export const endpoints = {
     method: 'GET',
     required: ['userId'],
     handle({ userId }, { state }) {
-      const user = state.users.find((u) => String(u.userInfo_ID) === String(userId));
-      return user ? ok(publicRecord(user)) : fail('用户不存在');
+      const user = findUser(state, userId);
+      if (!user) return fail(UNKNOWN_USER);
+      // Finished game periods pay out before the balances are read.
+      settleGame(state);
+      return ok(publicRecord(user));
     },
   },
   '/api/user/sendsmscode': {
@@ -51,6 +58,7 @@ export const endpoints = {
     handle({ LoginType, Phone, Pwd, Code }, { state }) {
       const phone = text(Phone);
       const user = findByPhone(state, phone);
+      settleGame(state);
       if (LoginType === 0) {
         if (!user || user.password !== text(Pwd)) return fail('账号或密码错误');
         return ok(publicRecord(user), '登录成功');
@@ -75,6 +83,7 @@ export const endpoints = {
       if (text(Pwd) === '' || text(PayPwd) === '') return fail('密码不能为空');
       const refused = useCode(state, phone, text(Code));
       if (refused) return fail(refused);
+      referrer.userInfo_FansNumber += 1;
       state.users.push(
         newUser(state.users, {
           phone,
@@ -98,6 +107,61 @@ export const endpoints = {
       if (refused) return fail(refused);
       user.password = text(Pwd);
       return ok(null, '修改成功');
+    },
+  },
+  '/api/user/updatePayPwd': {
+    method: 'POST',
+    required: ['Phone', 'UserId', 'PayPwd', 'Code'],
+    handle({ Phone, UserId, PayPwd, Code }, { state }) {
+      const user = findUser(state, UserId);
+      if (!user) return fail(UNKNOWN_USER);
+      const phone = text(Phone).trim();
+      if (phone !== user.UserInfo_Mobile) return fail('手机号与当前账号不一致');
+      if (typeof PayPwd !== 'string' || PayPwd.trim() === '') return fail('请输入密码');
+      // The code is checked last, so a request refused for another reason does not use it up.
+      const refused = useCode(state, phone, text(Code).trim());
+      if (refused) return fail(refused);
+      user.payPassword = PayPwd.trim();
+      return ok(null, '修改成功');
+    },
+  },
+  '/api/user/updateUserNick': {
+    method: 'POST',
+    required: ['UserId', 'UserNick'],
+    handle({ UserId, UserNick }, { state }) {
+      const user = findUser(state, UserId);
+      if (!user) return fail(UNKNOWN_USER);
+      const nick = text(UserNick).trim();
+      if (nick === '') return fail('昵称不能为空');
+      if ([...nick].length > NICK_MAX) return fail(`昵称不能超过${NICK_MAX}个字`);
+      user.userInfo_NickName = nick;
+      return ok(publicRecord(user), '修改成功');
+    },
+  },
+  '/api/file/upload/UploadHeadImage': {
+    method: 'POST',
+    multipart: true,
+    required: ['userId'],
+    handle({ userId }, { state, files }) {
+      const user = findUser(state, userId);
+      if (!user) return fail(UNKNOWN_USER);
+      if (files.length !== 1 || files[0].field !== 'file' || files[0].size === 0) return fail('请选择图片');
+      // The stand-in keeps no uploaded pictures: the new avatar is the next sample picture.
+      const current = Number(/(\d+)\.png$/.exec(user.userInfo_HeadImg)?.[1] ?? 0);
+      user.userInfo_HeadImg = avatarPath((current % AVATAR_PICTURES) + 1);
+      return ok(publicRecord(user), '上传成功');
+    },
+  },
+  '/api/user/getUserQrCode': {
+    method: 'GET',
+    required: ['userId', 'registerType'],
+    handle({ userId, registerType }, { state }) {
+      const user = findUser(state, userId);
+      if (!user) return fail(UNKNOWN_USER);
+      const kind = wholeNumber(registerType);
+      if (kind === null || kind < 0) return fail('参数错误: registerType');
+      const link = `https://example.invalid/Homewx/Register?InvitedPhone=${user.UserInfo_Mobile}&registerType=${kind}`;
+      return ok({ link, base64Url: `data:image/png;base64,${invitationPng(link).toString('base64')}` });
     },
   },
 };
