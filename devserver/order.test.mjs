@@ -152,7 +152,7 @@ describe('from the cart to a paid order', () => {
     const { PayNo, OrderMoney, HBeans, LBeans } = placed.Result;
     assert.equal(typeof PayNo, 'string');
     assert.equal(OrderMoney, 62.13);
-    assert.deepEqual([HBeans, LBeans], ['1280.50', '320.00']);
+    assert.deepEqual([HBeans, LBeans], [1280.5, 320]);
 
     // The ordered cart lines are gone; the others stay.
     const cart = (await s.get('/api/buycar/getcarlist', { userId: USER })).Result.cartItems;
@@ -245,9 +245,9 @@ describe('from the cart to a paid order', () => {
     for (const [payType, pwd, message] of refusals)
       assert.equal((await pay(PayNo, payType, pwd)).Message, message);
     const user = () => s.state.users.find((u) => u.userInfo_ID === USER);
-    assert.equal(user().userInfo_HBeans, '1280.50');
+    assert.equal(user().userInfo_HBeans, 1280.5);
     const r = await pay(PayNo, 3, '123456');
-    assert.deepEqual([r.Status, r.Result], [1, { HBeans: '1254.70', LBeans: '320.00' }]);
+    assert.deepEqual([r.Status, r.Result], [1, { HBeans: 1254.7, LBeans: 320 }]);
     assert.equal((await list(1))[0].Order_PayTypeDescription, '栗豆');
     assert.equal((await pay(PayNo, 3, '123456')).Message, '订单已支付或已取消');
   });
@@ -315,18 +315,18 @@ describe('money in cents', () => {
       assert.equal((await list(0))[0].Order_Money, total);
     });
 
-  test('a bean balance of exactly the amount pays it and leaves 0.00; one cent less does not', async () => {
+  test('a bean balance of exactly the amount pays it and leaves 0; one cent less does not', async () => {
     addCheapGoods();
     const preview = (
       await s.post('/api/order/ConfirmOrderByShoppingCart', { UserID: USER, CartItemIds: ['50', '51'] })
     ).Result;
     const { PayNo } = (await placeFromPreview(preview, { Order_Type: 2 })).Result;
     const user = s.state.users.find((u) => u.userInfo_ID === USER);
-    user.userInfo_LBeans = '0.29';
+    user.userInfo_LBeans = 0.29;
     assert.equal((await pay(PayNo, 4, '123456')).Message, '优豆余额不足');
-    user.userInfo_LBeans = '0.30';
+    user.userInfo_LBeans = 0.3;
     assert.equal((await pay(PayNo, 4, '123456')).Status, 1);
-    assert.equal(user.userInfo_LBeans, '0.00');
+    assert.equal(user.userInfo_LBeans, 0);
   });
 });
 

@@ -176,7 +176,8 @@ function pay(state, user, orders, payTypeParam, payPwd, tradeNo) {
   const key = BALANCE_KEY[payType];
   const balance = textToCents(user[key]);
   if (!(balance >= amount)) return fail(`${PAY_TYPE_TEXT[payType]}余额不足`);
-  user[key] = centsToText(balance - amount);
+  // Balances are kept as numbers, as the user record sends them.
+  user[key] = (balance - amount) / 100;
   for (const o of orders) markPaid(o, payType);
   return ok({ HBeans: user.userInfo_HBeans, LBeans: user.userInfo_LBeans }, '支付成功');
 }
