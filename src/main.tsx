@@ -8,11 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { MyDialog } from './pages/components/MyDialog';
-import { LoadingHost } from './pages/components/ShowLoading';
+import { OverlayHost } from './pages/components/OverlayHost';
 import { wechat } from './platform/wechat';
 import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
 import './testHooks';
-import { ToastHost } from './utils/toast';
 import { log } from './utils/log';
 
 export const APP_TITLE = '栗栗优市';
@@ -92,8 +91,7 @@ export function MyApp() {
               />
             </Stack.Navigator>
           </NavigationContainer>
-          <ToastHost />
-          <LoadingHost />
+          <OverlayHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
