@@ -182,7 +182,6 @@ export function Product(props: PageProps<{ productId?: unknown }>) {
     <ProductFrame
       testID="product-page"
       product={p}
-      showReward
       info={(info) => <ProductInfo goodsInfo={info} chosenSku={p.chosenSku} />}
       middle={
         <>
