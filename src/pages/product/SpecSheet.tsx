@@ -196,7 +196,7 @@ function SpecSheet({
       <Pressable
         accessibilityRole="button"
         onPress={() => sheet.close(code)}
-        style={[styles.confirm, { height: px(96), bottom: 0 }]}
+        style={[styles.confirm, { height: px(96) }]}
       >
         <Text style={[styles.confirmText, { fontSize: px(32) }]}>确定</Text>
       </Pressable>
@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
