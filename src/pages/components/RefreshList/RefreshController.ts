@@ -30,12 +30,6 @@ export class RefreshController extends ChangeNotifier {
     this.pendingRefresh = initialRefresh;
   }
 
-  /** Listens until the returned function is called (for holders that keep an unsubscribe). */
-  subscribe(listener: () => void): () => void {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  }
-
   private clearTimer() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
