@@ -6,11 +6,12 @@ import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import type { GoodsId } from '../../routers/routeTypes';
-import { ChangeNotifier, useNotifier } from '../../utils/changeNotifier';
+import { useNotifier } from '../../utils/changeNotifier';
 import type { Dialog } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
-import { changeSkus as choose, emptyDetails, type ProductDetails, type Sku } from './details';
+import { changeSkus as choose, type ProductDetails, type Sku } from './details';
+import { ProductState } from './productState';
 import { openSpecSheet } from './SpecSheet';
 import { log } from '../../utils/log';
 
@@ -56,31 +57,12 @@ export function callService(shopPhone: string | null): void {
 }
 
 /**
- * The product page's fields that its specification sheet draws too. One object for both, so that the
- * open sheet (drawn by the overlay host, not inside the page) follows every change, and operations that
- * resume after the sheet closes read the latest values.
- */
-export class ProductState extends ChangeNotifier {
-  details: ProductDetails = emptyDetails;
-  /** The quantity as text ("1" when the page opens). */
-  number = '1';
-
-  setDetails(next: ProductDetails): void {
-    this.details = next;
-    this.notifyListeners();
-  }
-
-  setNumber(number: string): void {
-    this.number = number;
-    this.notifyListeners();
-  }
-}
-
-/**
  * What both product pages share: the details load after the first frame, the chosen specification,
  * the quantity and the specification sheet, opened with a purpose code and answered by its close.
  * `showReward`: whether the sheet's head shows the 栗豆 reward (the money mall's does).
  */
+export { ProductState };
+
 export function useProduct(
   productId: GoodsId | undefined,
   { showReward = true }: { showReward?: boolean } = {},
