@@ -59,6 +59,8 @@ export function useProduct(productId: unknown) {
   const [details, setDetails] = useState<ProductDetails>(emptyDetails);
   const [number, setNumber] = useState('1');
   const [sheetCode, setSheetCode] = useState<number | null>(null);
+  /** The details could not be loaded: the page offers to try again. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const answer = useRef<((code: number | null) => void) | null>(null);
   // The latest fields, for the operations that resume after the sheet closes.
   const detailsRef = useRef<ProductDetails>(emptyDetails);
@@ -73,6 +75,8 @@ export function useProduct(productId: unknown) {
       productId: queryValue(productId),
       userId: currentUserId(),
     });
+    // A failure after the goods were shown keeps them.
+    setLoadFailed((!reply.ok || reply.result.goodsInfo === null) && detailsRef.current.goodsInfo === null);
     if (!reply.ok) return;
     update(reply.result);
     log.debug('ShopCart', reply.result.shopCart);
@@ -149,6 +153,8 @@ export function useProduct(productId: unknown) {
 
   return {
     ...details,
+    loadFailed,
+    getMessage,
     number,
     setNumber: changeNumber,
     changeSkus,
