@@ -73,12 +73,16 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
     this.isLoading = true;
     this.refreshController?.resetFooter();
     this.setList([]);
-    return this.settle(mine, () => this.fetchPage(1, ...args), (page) => {
-      page.keep?.();
-      this.take(page.rows, true);
-      // An empty first page ends the list.
-      if (page.rows.length === 0) this.refreshController?.loadNoData();
-    });
+    return this.settle(
+      mine,
+      () => this.fetchPage(1, ...args),
+      (page) => {
+        page.keep?.();
+        this.take(page.rows, true);
+        // An empty first page ends the list.
+        if (page.rows.length === 0) this.refreshController?.loadNoData();
+      },
+    );
   }
 
   /** Loads page `pageNo` and appends it (replaces the rows while no refresh has succeeded). */

@@ -38,7 +38,12 @@ describe('GoodsCell', () => {
   it('draws what a record has when keys are missing or odd', () => {
     render(
       <GoodsCell
-        goods={summaryOfRow({ Goods_ID: '5', Goods_MarketPrice: null, Goods_GiveHBeans: 'x', Goods_MonthCount: {} })}
+        goods={summaryOfRow({
+          Goods_ID: '5',
+          Goods_MarketPrice: null,
+          Goods_GiveHBeans: 'x',
+          Goods_MonthCount: {},
+        })}
         salesAsSent
       />,
     );

@@ -42,8 +42,7 @@ export const GoodsCell = memo(function GoodsCell({ goods, salesAsSent = false, s
   const uri = imgSrc(goods.imagePath);
   const reward = rewardText(goods.reward);
   const price = priceText(goods.price);
-  const sales =
-    salesAsSent && goods.monthCount !== '' ? goods.monthCount : wholeNumber(goods.monthCount);
+  const sales = salesAsSent && goods.monthCount !== '' ? goods.monthCount : wholeNumber(goods.monthCount);
   return (
     <Pressable
       accessibilityRole="button"

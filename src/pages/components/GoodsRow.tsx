@@ -49,9 +49,7 @@ export const GoodsRow = memo(function GoodsRow({ goods }: { goods: GoodsSummary 
           </View>
         ) : null}
         <View style={styles.bottom}>
-          <Text style={[styles.red, styles.price, { fontSize: px(34) }]}>
-            {priceText(goods.price)}
-          </Text>
+          <Text style={[styles.red, styles.price, { fontSize: px(34) }]}>{priceText(goods.price)}</Text>
           {sales ? (
             <View style={styles.sales}>
               <Image source={require('../../../images/fire.png')} style={{ width: px(28), height: px(28) }} />

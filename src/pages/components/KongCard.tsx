@@ -14,7 +14,11 @@ export type KongCardProps =
 export function KongCard(props: KongCardProps) {
   useAdaptation();
   const text =
-    props.type === 'failed' ? (props.text ?? '加载失败') : props.type === 0 ? '购物车空空如也' : '暂无相关订单';
+    props.type === 'failed'
+      ? (props.text ?? '加载失败')
+      : props.type === 0
+        ? '购物车空空如也'
+        : '暂无相关订单';
   return (
     <View style={[styles.square, { width: px(750), height: px(750) }]}>
       <Image

@@ -116,10 +116,7 @@ export class ListEngine implements PullHandlers {
     this.props.enablePullDown && !!this.props.onRefresh && this.atTop() && !this.controller.isRefreshing;
 
   canPullUp = (): boolean =>
-    this.props.enablePullUp &&
-    !!this.props.onLoading &&
-    this.atEnd() &&
-    !this.controller.isRefreshing;
+    this.props.enablePullUp && !!this.props.onLoading && this.atEnd() && !this.controller.isRefreshing;
 
   onMove = (dy: number): void => {
     const d = damp(dy);

@@ -87,7 +87,7 @@ describe('RefreshList', () => {
           label="商品"
         />,
       );
-      const list = screen.getByLabelText("商品");
+      const list = screen.getByLabelText('商品');
       const viewport = { width: 390, height: 800 };
       const laidOut = new Set<number>();
       /** Lets the list render its batches, laying out every row it mounts, until nothing changes. */

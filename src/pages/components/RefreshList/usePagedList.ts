@@ -41,7 +41,10 @@ export interface PagedListOptions<Args extends unknown[]> {
  * list with the page's toasts, and the store is cleaned when the page leaves the navigation stack (not
  * when another page covers it), unless a page above has taken the store over.
  */
-export function usePagedList<Args extends unknown[]>(store: PagedStore<Args>, options: PagedListOptions<Args>) {
+export function usePagedList<Args extends unknown[]>(
+  store: PagedStore<Args>,
+  options: PagedListOptions<Args>,
+) {
   const [controller] = useState(
     () => options.controller ?? new RefreshController({ initialRefresh: options.initialRefresh ?? true }),
   );
