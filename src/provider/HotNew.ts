@@ -38,9 +38,10 @@ export class HotNew extends PagedList<ActionGoods, [actionId: string]> {
       const rows = mapsOf(asMap(result.ProductInfo, 'ProductInfo').Products, 'Products');
       return {
         rows,
-        // The image and the tabs come from the first successful page 1 only; a later page reads
+        // The image and the tabs come from the first successful refresh only; a load-more reads
         // nothing but its goods.
-        keep: () => {
+        keep: (refresh: boolean) => {
+          if (!refresh) return;
           const categories =
             !this.isFirst || result.Categories === undefined || result.Categories === null
               ? []

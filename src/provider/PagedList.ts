@@ -19,10 +19,10 @@ export interface ListController {
 export interface Page<Row> {
   rows: Row[];
   /**
-   * Takes what else a refresh's reply carries (sub-categories, an image). Runs only for a reply that is
-   * still current, just before its rows are taken.
+   * Takes what else the reply carries (sub-categories, an image, figures); `refresh` tells a refresh's
+   * page 1 from a load-more. Runs only for a reply that is still current, just before its rows are taken.
    */
-  keep?: () => void;
+  keep?: (refresh: boolean) => void;
 }
 
 /**
@@ -77,7 +77,7 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
       mine,
       () => this.fetchPage(1, ...args),
       (page) => {
-        page.keep?.();
+        page.keep?.(true);
         this.take(page.rows, true);
         // An empty first page ends the list.
         if (page.rows.length === 0) this.refreshController?.loadNoData();
@@ -95,7 +95,10 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
     return this.settle(
       this.generation,
       () => this.fetchPage(pageNo, ...args),
-      (page) => this.take(page.rows, pageNo === 1),
+      (page) => {
+        page.keep?.(false);
+        this.take(page.rows, pageNo === 1);
+      },
     );
   }
 

@@ -140,8 +140,8 @@ export class SearchCom extends PagedList<GoodsRow> {
     return mapReply(reply, ({ rows, thirdLvls }) => ({
       rows,
       // Only the first full search brings the sub-categories; later ones keep them until a reset.
-      keep: () => {
-        if (this.isFirst && this.isNeedAll === 1) {
+      keep: (refresh: boolean) => {
+        if (refresh && this.isFirst && this.isNeedAll === 1) {
           this.thirdLvls = thirdLvls ?? [];
           this.isFirst = false;
         }

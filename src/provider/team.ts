@@ -27,7 +27,8 @@ export abstract class Team extends PagedList<JsonMap, [userId: string]> {
       const result = asMap(value, 'Result');
       return {
         rows: mapsOf(result.MemberArray, 'MemberArray'),
-        keep: () => {
+        keep: (refresh: boolean) => {
+          if (!refresh) return;
           this.result = result;
           this.keyword = '';
         },
