@@ -3,6 +3,8 @@ import { ClassificationModel } from '../models/classificationModel';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { readInvitation } from '../models/qrCode';
+import { readTeamPage } from '../models/team';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -257,10 +259,12 @@ export const Api = {
     nothing,
   ),
   getuser: get<{ userId: string }>()('/api/user/getuser', resultMap),
-  getUserQrCode: get<{ userId: string; registerType: number }>()('/api/user/getUserQrCode', resultMap),
+  getUserQrCode: get<{ userId: string; registerType: 0 }>()('/api/user/getUserQrCode', (r) =>
+    readInvitation(r.Result),
+  ),
   getmyteam: get<{ userId: string; keyword: string; pageNo: number; pageSize: number }>()(
     '/api/user/getmyteam',
-    result,
+    (r) => readTeamPage(r.Result),
   ),
   getmyhbeans: get<{ userId: string; type: number; pageNo: number; pageSize: number; status: number }>()(
     '/api/user/getmyhbeans',
