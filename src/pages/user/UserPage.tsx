@@ -13,6 +13,7 @@ import { adaRpx, px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast, ToastPostion } from '../../utils/toast';
+import { linearGradient } from '../components/gradient';
 import { RefreshController, RefreshList } from '../components/RefreshList';
 import { Text } from '../components/text';
 
@@ -314,7 +315,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   column: { alignItems: 'center' },
   fill: { flex: 1 },
-  band: { alignSelf: 'stretch', experimental_backgroundImage: 'linear-gradient(#FDF9F7, #F0E7E8)' },
+  band: {
+    alignSelf: 'stretch',
+    backgroundColor: '#F6EFEF',
+    ...linearGradient('linear-gradient(#FDF9F7, #F0E7E8)'),
+  },
   gearRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   profile: { flexDirection: 'row', alignItems: 'center' },
   avatar: { backgroundColor: '#D8D8D8', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
