@@ -17,7 +17,15 @@ export class User extends ChangeNotifier {
   // Counts sign-ins and sign-outs, so a slow start-up load never overwrites a newer record.
   private _changes = 0;
 
-  async initUser(): Promise<void> {
+  /** Settles once the stored record (if any) has been read at start-up. */
+  loaded: Promise<void> = Promise.resolve();
+
+  initUser(): Promise<void> {
+    this.loaded = this.readStored();
+    return this.loaded;
+  }
+
+  private async readStored(): Promise<void> {
     const changesAtStart = this._changes;
     let text: string | null;
     try {
@@ -60,6 +68,7 @@ export class User extends ChangeNotifier {
    * (a sign-out), on a refusal and on any failure, with the record left as it was.
    */
   async refreshUser(): Promise<boolean> {
+    await this.loaded;
     const id = this.userInfo?.userInfo_ID;
     if (this.userInfo === null || id === undefined || id === null) return false;
     const changesAtStart = this._changes;

@@ -17,7 +17,8 @@ const NO_SERVICE = '未获取到客服信息';
 
 const user = () => readUser(getStore(User).userInfo);
 
-function openChat() {
+async function openChat() {
+  await getStore(User).loaded;
   const url = user()?.onlineTalkUrl;
   if (!isWebAddress(url)) {
     void Toast.toast(NO_SERVICE);
@@ -28,6 +29,7 @@ function openChat() {
 
 /** `_openAlertDialog`: the hotline in a dialog; "拨打" dials the number the record holds then. */
 async function _openAlertDialog() {
+  await getStore(User).loaded;
   const phone = user()?.customerPhone;
   if (telLink(phone) === null) {
     void Toast.toast(NO_SERVICE);
@@ -95,7 +97,7 @@ function CallMePage() {
             size={[60, 58]}
             width={376}
             divider
-            onPress={openChat}
+            onPress={() => void openChat()}
           />
           <Entry
             label="客服电话"

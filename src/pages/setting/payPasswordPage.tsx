@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
@@ -17,6 +17,8 @@ import { TitleBar } from '../components/TitleBar';
 import { payPasswordCheck } from './checks';
 
 const PHONE_MAX = 11;
+
+const ownMobile = () => readUser(getStore(User).userInfo)?.mobile.slice(0, PHONE_MAX) ?? '';
 
 function Field({
   value,
@@ -58,9 +60,14 @@ function Field({
 function PayPasswordPage() {
   useAdaptation();
   // The signed-in user's own number to start with; it stays editable.
-  const [phone, setPhone] = useState(
-    () => readUser(getStore(User).userInfo)?.mobile.slice(0, PHONE_MAX) ?? '',
-  );
+  const [phone, setPhone] = useState(ownMobile);
+  const typed = useRef(false);
+  useEffect(() => {
+    // Opened from its address, the stored record may still be on its way.
+    void getStore(User).loaded.then(() => {
+      if (!typed.current) setPhone(ownMobile());
+    });
+  }, []);
   const [code, setCode] = useState('');
   const [pwd, setPwd] = useState('');
   const [again, setAgain] = useState('');
@@ -103,7 +110,10 @@ function PayPasswordPage() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Field
           value={phone}
-          onChangeText={(t) => setPhone(t.slice(0, PHONE_MAX))}
+          onChangeText={(t) => {
+            typed.current = true;
+            setPhone(t.slice(0, PHONE_MAX));
+          }}
           hint="请输入手机号"
           keyboardType="number-pad"
           maxLength={PHONE_MAX}

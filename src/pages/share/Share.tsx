@@ -84,7 +84,9 @@ export function Share() {
   // `getMessage`: once, after the first frame.
   useEffect(() => {
     void (async () => {
-      const user = readUser(getStore(User).userInfo);
+      const store = getStore(User);
+      await store.loaded;
+      const user = readUser(store.userInfo);
       if (!user?.userId) {
         void Toast.toast('请先登录');
         return;

@@ -248,16 +248,15 @@ function UserFeatures({ user }: { user: UserView | null }) {
       <Text style={[styles.boxTitle, { fontSize: px(35), margin: px(24) }]}>工具与服务</Text>
       <View style={styles.tiles} role="list" aria-label="工具与服务">
         {shownTiles(user).map((t) => (
-          <Pressable
-            key={t.key}
-            role="listitem"
-            accessibilityRole="button"
-            onPress={() => worksTap(t.key)}
-            style={[styles.tile, { width: px(177.5) }]}
-          >
-            <Image source={TILE_IMAGES[t.key]} style={{ width: px(48), height: px(48), marginTop: px(20) }} />
-            <Text style={[styles.tileTitle, { fontSize: px(30), marginVertical: px(20) }]}>{t.title}</Text>
-          </Pressable>
+          <View key={t.key} role="listitem" style={{ width: px(177.5) }}>
+            <Pressable accessibilityRole="button" onPress={() => worksTap(t.key)} style={styles.tile}>
+              <Image
+                source={TILE_IMAGES[t.key]}
+                style={{ width: px(48), height: px(48), marginTop: px(20) }}
+              />
+              <Text style={[styles.tileTitle, { fontSize: px(30), marginVertical: px(20) }]}>{t.title}</Text>
+            </Pressable>
+          </View>
         ))}
       </View>
     </View>
