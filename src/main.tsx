@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { config } from './config';
 import { MyDialog } from './pages/components/MyDialog';
 import { LoadingHost } from './pages/components/ShowLoading';
 import { wechat } from './platform/wechat';
+import { getStore } from './provider/registry';
+import { User } from './provider/User';
 import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
 import './testHooks';
 import { ToastHost } from './utils/toast';
@@ -53,7 +55,28 @@ const screens = Object.keys(routes).map((name) => {
   return <Stack.Screen key={name} name={name} component={Screen} />;
 });
 
+/**
+ * Whether the saved sign-in has been read. Making the user store starts the read; pages are built only
+ * after it, so none sends a user id before it is known (phone storage answers asynchronously).
+ */
+function useSavedSignIn(): boolean {
+  const user = getStore(User);
+  const [loaded, setLoaded] = useState(user.loaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void user.load().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [user, loaded]);
+  return loaded;
+}
+
 export function MyApp() {
+  const signInKnown = useSavedSignIn();
   useEffect(() => {
     void registerWeChat();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -66,34 +89,40 @@ export function MyApp() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{
-                headerShown: false,
-                cardStyle: styles.card,
-                ...TransitionPresets.SlideFromRightIOS,
-              }}
-            >
-              {screens}
-              <Stack.Screen
-                name={MY_DIALOG}
-                component={MyDialog}
-                options={{
-                  presentation: 'transparentModal',
-                  cardStyle: { backgroundColor: 'transparent' },
-                  ...TransitionPresets.ModalFadeTransition,
-                }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost />
-          <LoadingHost />
+          <View style={styles.root}>
+            {signInKnown ? (
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyle: styles.card,
+                    ...TransitionPresets.SlideFromRightIOS,
+                  }}
+                >
+                  {screens}
+                  <Stack.Screen
+                    name={MY_DIALOG}
+                    component={MyDialog}
+                    options={{
+                      presentation: 'transparentModal',
+                      cardStyle: { backgroundColor: 'transparent' },
+                      ...TransitionPresets.ModalFadeTransition,
+                    }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <View testID="start-frame" style={styles.root} />
+            )}
+            <ToastHost />
+            <LoadingHost />
+          </View>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
