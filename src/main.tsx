@@ -14,6 +14,8 @@ import { getStore } from './provider/registry';
 import { User } from './provider/User';
 import { linking, MY_DIALOG, navigationRef, onGenerateRoute, type ParamList, routes } from './routers/router';
 import './testHooks';
+import { colors } from './theme';
+import { useColumnStyle } from './utils/adaptation';
 import { ToastHost } from './utils/toast';
 import { log } from './utils/log';
 
@@ -77,6 +79,7 @@ function useSavedSignIn(): boolean {
 
 export function MyApp() {
   const signInKnown = useSavedSignIn();
+  const column = useColumnStyle();
   useEffect(() => {
     void registerWeChat();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -88,8 +91,8 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <View style={styles.root}>
-          <View style={styles.root}>
+        <View style={[styles.root, styles.desk]}>
+          <View style={[styles.root, styles.column, column]}>
             {signInKnown ? (
               <NavigationContainer
                 ref={navigationRef}
@@ -129,5 +132,12 @@ export function MyApp() {
   );
 }
 
-// On the web a card otherwise grows with its content, pushing fixed footers below the window.
-const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A wide browser window shows the app in a centred phone-width column; phones fill their screen.
+  desk: Platform.OS === 'web' ? { alignItems: 'center', backgroundColor: colors.desk } : {},
+  // Hidden overflow keeps sliding pages inside the column.
+  column: Platform.OS === 'web' ? { overflow: 'hidden', backgroundColor: colors.white } : {},
+  // On the web a card otherwise grows with its content, pushing fixed footers below the window.
+  card: { flex: 1, overflow: 'hidden' },
+});

@@ -14,4 +14,6 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.5)',
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
+  /** Around the app's column in a wide browser window. */
+  desk: '#E4E4E7',
 } as const;

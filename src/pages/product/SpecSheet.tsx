@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imgSrc } from '../../api/api';
 import { colors } from '../../theme';
-import { priceText, px, useAdaptation } from '../../utils/adaptation';
+import { priceText, px, useAdaptation, useColumnStyle } from '../../utils/adaptation';
 import { Text, TextInput } from '../components/text';
 import { minusQuantity, plusQuantity, rewardBadge, type Sku, textOf, typedQuantity } from './details';
 
@@ -83,6 +83,7 @@ function SheetBody({
 }: SpecSheetProps & { code: number }) {
   useAdaptation();
   const { height: screenHeight } = useWindowDimensions();
+  const column = useColumnStyle();
   const insets = useSafeAreaInsets();
   const [field, setField] = useState(number);
   const [lift] = useState(() => new Animated.Value(0));
@@ -152,7 +153,7 @@ function SheetBody({
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => onClose(null)} statusBarTranslucent>
-      <View style={styles.root}>
+      <View style={[styles.root, column]}>
         <Animated.View style={[styles.backdrop, { opacity: appear }]}>
           <Pressable
             accessibilityLabel="关闭规格选择"
