@@ -11,7 +11,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';
 import { Toast } from '../../utils/toast';
-import { Text, TextInput } from '../components/text';
+import { singleLine, Text, TextInput } from '../components/text';
 import { log } from '../../utils/log';
 
 /** Fills the goods search with one word and opens its result list. */
@@ -191,7 +191,7 @@ export function Search() {
             placeholderTextColor={colors.textLight}
             accessibilityLabel="搜索商品名称"
             numberOfLines={1}
-            style={[styles.input, { fontSize: px(26), marginLeft: px(10) }]}
+            style={[styles.input, singleLine(px(26)), { marginLeft: px(10) }]}
           />
         </View>
         <Pressable
