@@ -39,15 +39,7 @@ export class User extends ChangeNotifier {
     return this._loaded;
   }
 
-  /** Settles once the stored record (if any) has been read at start-up. */
-  loaded: Promise<void> = Promise.resolve();
-
-  initUser(): Promise<void> {
-    this.loaded = this.readStored();
-    return this.loaded;
-  }
-
-  private async readStored(): Promise<void> {
+  async initUser(): Promise<void> {
     const changesAtStart = this._changes;
     let text: string | null;
     try {
@@ -90,7 +82,7 @@ export class User extends ChangeNotifier {
    * (a sign-out), on a refusal and on any failure, with the record left as it was.
    */
   async refreshUser(): Promise<boolean> {
-    await this.loaded;
+    await this.load();
     const id = this.userInfo?.userInfo_ID;
     if (this.userInfo === null || id === undefined || id === null) return false;
     const changesAtStart = this._changes;

@@ -1,6 +1,6 @@
 import { FenSi } from './FenSi';
 import { FenSiDetail } from './FenSiDetail';
-import { installFetch, type SentRequest } from './testFetch';
+import { installFetch, type SentRequest } from '../testing/testFetch';
 
 const member = (i: number) => ({
   UserInfo_ID: 3000 + i,

@@ -18,7 +18,7 @@ const NO_SERVICE = '未获取到客服信息';
 const user = () => readUser(getStore(User).userInfo);
 
 async function openChat() {
-  await getStore(User).loaded;
+  await getStore(User).load();
   const url = user()?.onlineTalkUrl;
   if (!isWebAddress(url)) {
     void Toast.toast(NO_SERVICE);
@@ -29,7 +29,7 @@ async function openChat() {
 
 /** `_openAlertDialog`: the hotline in a dialog; "拨打" dials the number the record holds then. */
 async function _openAlertDialog() {
-  await getStore(User).loaded;
+  await getStore(User).load();
   const phone = user()?.customerPhone;
   if (telLink(phone) === null) {
     void Toast.toast(NO_SERVICE);

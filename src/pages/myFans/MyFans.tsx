@@ -121,7 +121,7 @@ export function MyFans() {
     cleanUp: () => store.cleanRecordingP(),
     failToast: false,
     refresh: async () => {
-      await getStore(User).loaded;
+      await getStore(User).load();
       const id = signedInId();
       if (id === undefined) {
         void Toast.toast('获取用户信息失败');

@@ -64,9 +64,11 @@ function PayPasswordPage() {
   const typed = useRef(false);
   useEffect(() => {
     // Opened from its address, the stored record may still be on its way.
-    void getStore(User).loaded.then(() => {
-      if (!typed.current) setPhone(ownMobile());
-    });
+    void getStore(User)
+      .load()
+      .then(() => {
+        if (!typed.current) setPhone(ownMobile());
+      });
   }, []);
   const [code, setCode] = useState('');
   const [pwd, setPwd] = useState('');

@@ -85,7 +85,7 @@ export function Share() {
   useEffect(() => {
     void (async () => {
       const store = getStore(User);
-      await store.loaded;
+      await store.load();
       const user = readUser(store.userInfo);
       if (!user?.userId) {
         void Toast.toast('请先登录');
