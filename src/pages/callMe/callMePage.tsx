@@ -84,7 +84,7 @@ function CallMePage() {
           <Image
             source={require('../../../images/callMeBg.png')}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={[styles.banner, { width: px(750), height: px(292) }]}
           />
           <Text style={[styles.heading, { fontSize: px(56), marginLeft: px(50), marginTop: px(107) }]}>
             有问题找我们
@@ -116,6 +116,7 @@ export const callMePage = CallMePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  banner: { position: 'absolute', left: 0, top: 0 },
   heading: { color: '#1B2A4E', fontWeight: '500' },
   strip: { flexDirection: 'row', backgroundColor: colors.white },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

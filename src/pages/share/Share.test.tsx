@@ -30,7 +30,7 @@ jest.mock('../../platform/wechat', () => ({
     },
   },
 }));
-const mockCopy = jest.fn(async () => true);
+const mockCopy = jest.fn(async (_text: string) => true);
 jest.mock('expo-clipboard', () => ({ setStringAsync: (t: string) => mockCopy(t) }));
 
 const PNG =

@@ -170,7 +170,7 @@ export function Share() {
           <Image
             source={require('../../../images/sharebg.png')}
             resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
+            style={[styles.bg, { width: px(POSTER.width), height: px(POSTER.height) }]}
           />
           <View style={[styles.qrBox, { left: px(119), top: px(494), width: px(305), height: px(305) }]}>
             {qr ? (
@@ -212,6 +212,7 @@ export function Share() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center' },
+  bg: { position: 'absolute', left: 0, top: 0 },
   qrBox: {
     position: 'absolute',
     backgroundColor: colors.white,

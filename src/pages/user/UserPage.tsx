@@ -78,7 +78,7 @@ export function toOrder(index: number, type: number): void {
 function Header({ user }: { user: UserView | null }) {
   const top = adaRpx.statusbar;
   return (
-    <View style={{ height: px(359) + top }}>
+    <View style={{ height: px(359) + top, alignSelf: 'stretch' }}>
       <View style={[styles.band, { height: px(284) + top, paddingTop: top }]}>
         <View style={[styles.gearRow, { marginTop: px(24), paddingRight: px(20) }]}>
           <Pressable
