@@ -179,6 +179,30 @@ test.describe('settings', () => {
     expect(users.find((u) => u.userInfo_ID === 1001)?.payPassword).toBe('778899');
   });
 
+  test('a picked picture is uploaded as "userId" then "file" and becomes the avatar', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page);
+    await page.goto('/setting');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '头像').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect(page.getByText('上传成功')).toBeVisible();
+    const [sent] = server
+      .requests('/api/file/upload/UploadHeadImage')
+      .map((r) => r.body as Record<string, any>);
+    expect(Object.keys(sent.fields)).toEqual(['userId']);
+    expect(sent.fields.userId).toBe('1001');
+    expect(sent.files).toMatchObject([{ field: 'file', filename: 'me.png' }]);
+    await expect(page.getByLabel('头像图片')).toBeVisible();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo')!).userInfo_HeadImg)).toBe(
+      'images/avatars/2.png',
+    );
+  });
+
   test('sign-out asks first, then lands on the sign-in page over 未登录', async ({ page }) => {
     await signInAs(page);
     await page.goto('/setting');
