@@ -15,7 +15,15 @@ export class User extends ChangeNotifier {
   // Counts sign-ins and sign-outs, so a slow start-up load never overwrites a newer record.
   private _changes = 0;
 
-  async initUser(): Promise<void> {
+  /** Settles once the stored record has been read at start-up (signed in or not). */
+  ready: Promise<void> = Promise.resolve();
+
+  initUser(): Promise<void> {
+    this.ready = this.readStored();
+    return this.ready;
+  }
+
+  private async readStored(): Promise<void> {
     const changesAtStart = this._changes;
     let text: string | null;
     try {

@@ -124,8 +124,8 @@ export function FruitGames() {
 
   const getGameInfo = useCallback(
     () =>
-      getStore(Game)
-        .load(userIdText())
+      getStore(User)
+        .ready.then(() => getStore(Game).load(userIdText()))
         .then((outcome) => {
           if (outcome.ok) log.debug('请求成功');
           else {

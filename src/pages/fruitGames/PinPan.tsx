@@ -79,6 +79,7 @@ function FruitTile({ pick, size, fallback }: { pick: Pick; size: [number, number
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: pick.checked }}
+      aria-checked={pick.checked}
       accessibilityLabel={`水果${pick.prizeSort ?? ''}`}
       onPress={() => getStore(Game).changeModelInfo(pick.prizeSort)}
       style={{ width: px(size[0]), height: px(size[1]), borderRadius: px(10), overflow: 'hidden' }}
@@ -150,6 +151,7 @@ function BeiShu({ input, maxMinus }: { input: MultipleInput; maxMinus: number | 
             key={c}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => input.setText(c)}
             style={[
               styles.chip,

@@ -7,6 +7,7 @@ import { Game } from '../../provider/Game';
 import { clockParts } from '../../provider/gameRules';
 import { RecordingP } from '../../provider/RecordingP';
 import { getStore, useStore } from '../../provider/registry';
+import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -33,6 +34,7 @@ function Nav() {
             key={tab.type}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={styles.tab}
             onPress={() => {
               if (store.isLoading) {
@@ -173,6 +175,7 @@ const EMPTY_ROW = [null];
 function ListCont() {
   const store = useStore(RecordingP);
   const refresh = async () => {
+    await getStore(User).ready;
     const id = userIdText();
     if (id === null) {
       Toast.toast('获取用户信息失败');
