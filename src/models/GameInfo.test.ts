@@ -108,7 +108,11 @@ describe('GameInfo decoding', () => {
       Status: 0,
       MaxMinus: null,
     });
-    expect(Object.keys(GameInfo.fromJson({ Status: 0 }).toJson())).toEqual(['Message', 'Status', 'ServerTime']);
+    expect(Object.keys(GameInfo.fromJson({ Status: 0 }).toJson())).toEqual([
+      'Message',
+      'Status',
+      'ServerTime',
+    ]);
   });
 
   it('round-trips a full reply, keys in their declared order', () => {

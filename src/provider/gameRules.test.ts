@@ -36,10 +36,20 @@ describe('bet checks, in their order', () => {
   });
 
   it.each([
-    ['five of eight, cost equal to the balance', figures({ balance: 30 }), ['101', '103', '104', '106', '108'], 30],
+    [
+      'five of eight, cost equal to the balance',
+      figures({ balance: 30 }),
+      ['101', '103', '104', '106', '108'],
+      30,
+    ],
     ['one of two fruits', figures({ picks: picks(2, [1]), text: '5' }), ['102'], 10],
     ['both of two fruits', figures({ picks: picks(2, [0, 1]), text: '1' }), ['101', '102'], 4],
-    ['a fractional stake without float error', figures({ baseBeans: 0.1, text: '3', balance: 2 }), undefined, 1.5],
+    [
+      'a fractional stake without float error',
+      figures({ baseBeans: 0.1, text: '3', balance: 2 }),
+      undefined,
+      1.5,
+    ],
   ])('accepts %s', (_name, f, ids, cost) => {
     const check = checkBet(f);
     expect(check.ok).toBe(true);

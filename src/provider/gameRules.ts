@@ -41,8 +41,7 @@ export interface BetFigures {
 }
 
 export type BetCheck =
-  | { ok: false; toast: string }
-  | { ok: true; ids: string[]; minus: number; cost: number; fruitIds: string };
+  { ok: false; toast: string } | { ok: true; ids: string[]; minus: number; cost: number; fruitIds: string };
 
 /** The checks of a bet in their order; the first that fails names its toast. */
 export function checkBet(f: BetFigures): BetCheck {
@@ -78,10 +77,7 @@ export function totalText(baseBeans: number | undefined, chooseNums: number, tex
 }
 
 /** What a typed multiple becomes: at least "1", at most the limit (with the toast to show). */
-export function typedMultiple(
-  text: string,
-  maxMinus: number | undefined,
-): { text: string; toast?: string } {
+export function typedMultiple(text: string, maxMinus: number | undefined): { text: string; toast?: string } {
   const v = decimalNumber(text);
   if (v === undefined) return { text };
   if (v < 1) return { text: '1' };

@@ -40,6 +40,11 @@ function ClockBox({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#FFFFFF', fontWeight: '600' },
-  box: { backgroundColor: gameColors.clockBox, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  box: {
+    backgroundColor: gameColors.clockBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   digits: { color: gameColors.digits, fontWeight: '700' },
 });

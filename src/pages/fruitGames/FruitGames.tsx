@@ -72,13 +72,20 @@ function Cont() {
   const game = useStore(Game);
   const types = game.result?.gameTypes ?? [];
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: px(1203.5) }}>
+    <ScrollView style={styles.fill} contentContainerStyle={{ flexGrow: 1, minHeight: px(1203.5) }}>
       <Image
         source={require('../../../images/youxibg.png')}
         resizeMode="stretch"
         style={{ position: 'absolute', left: 0, top: 0, width: px(750), height: px(1203.5) }}
       />
-      <View style={[styles.abs, styles.center, styles.row, { left: px(239), top: px(510), width: px(270), height: px(40) }]}>
+      <View
+        style={[
+          styles.abs,
+          styles.center,
+          styles.row,
+          { left: px(239), top: px(510), width: px(270), height: px(40) },
+        ]}
+      >
         <Image
           source={require('../../../images/jindouzi.png')}
           style={{ width: px(25), height: px(26), marginRight: px(10) }}

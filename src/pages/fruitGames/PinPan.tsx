@@ -89,7 +89,9 @@ function FruitTile({ pick, size, fallback }: { pick: Pick; size: [number, number
       ) : fallback !== undefined ? (
         <Image source={fallback} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
-      {pick.checked ? <View style={[StyleSheet.absoluteFill, { backgroundColor: gameColors.picked }]} /> : null}
+      {pick.checked ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: gameColors.picked }]} />
+      ) : null}
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <View style={[styles.badge, { width: px(36), height: px(36), borderRadius: px(8) }]}>
           <Text style={[styles.badgeText, { fontSize: px(22) }]}>{pick.prizeSort ?? ''}</Text>
@@ -266,7 +268,9 @@ export function Pinpan() {
       </View>
       <View style={[place(67, 815, 616, 180), styles.row]}>
         <View style={{ width: px(140), height: px(145), borderRadius: px(12), overflow: 'hidden' }}>
-          {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {cover ? (
+            <Image source={{ uri: cover }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
         </View>
         <View style={[styles.typeLines, { marginLeft: px(24) }]}>
           <Text style={[styles.line, { fontSize: px(28) }]}>{boardHint(picks.length)}</Text>
@@ -342,6 +346,14 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   step: { width: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   stepText: { color: colors.text, fontWeight: '700' },
-  field: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.text, borderWidth: 0 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    textAlign: 'center',
+    fontWeight: '700',
+    color: colors.text,
+    borderWidth: 0,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

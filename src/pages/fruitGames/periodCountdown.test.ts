@@ -16,7 +16,11 @@ function setUp(time: number, outcomes: GameLoad[], nextTime = 3) {
     return o;
   });
   const shown: number[] = [];
-  const clock = new PeriodCountdown(game, () => '1001', (t) => shown.push(t));
+  const clock = new PeriodCountdown(
+    game,
+    () => '1001',
+    (t) => shown.push(t),
+  );
   const toast = jest.spyOn(Toast, 'toast').mockImplementation(async () => {});
   return { game, load, shown, clock, toast };
 }
@@ -54,7 +58,11 @@ describe('period countdown', () => {
   });
 
   it('retries a failed reload a few seconds apart until one succeeds, toasting only the first', async () => {
-    const { load, clock, toast, shown } = setUp(0, [{ ok: false }, { ok: false, message: '忙' }, { ok: true }]);
+    const { load, clock, toast, shown } = setUp(0, [
+      { ok: false },
+      { ok: false, message: '忙' },
+      { ok: true },
+    ]);
     clock.callback();
     await seconds(1);
     expect(load).toHaveBeenCalledTimes(1);

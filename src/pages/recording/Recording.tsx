@@ -45,7 +45,9 @@ function Nav() {
               store.refreshController?.requestRefresh();
             }}
           >
-            <Text style={[{ fontSize: px(30), color: on ? colors.text : colors.textLight }]}>{tab.title}</Text>
+            <Text style={[{ fontSize: px(30), color: on ? colors.text : colors.textLight }]}>
+              {tab.title}
+            </Text>
             {on ? (
               <View style={[styles.tabBar, { width: px(60), height: px(6), borderRadius: px(3) }]} />
             ) : null}
@@ -116,7 +118,9 @@ function ComItem({ info }: { info: GameRecord }) {
           <Text style={[styles.dark, { fontSize: px(28) }]}>领取水果</Text>
         </View>
         <Tiles tiles={info.myChoice ?? []} size={68} circle={36} />
-        <Text style={[styles.grey, { fontSize: px(26), marginTop: px(20) }]}>领取支出：{info.outlayDesc}</Text>
+        <Text style={[styles.grey, { fontSize: px(26), marginTop: px(20) }]}>
+          领取支出：{info.outlayDesc}
+        </Text>
         <Text style={[styles.grey, { fontSize: px(26), marginVertical: px(20) }]}>
           水果期号：{info.fruitNo}
         </Text>
@@ -277,7 +281,12 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   circleText: { color: '#1A237E', fontWeight: '700' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
   clock: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
   digits: { color: '#FFD84A', fontWeight: '700' },
   more: { backgroundColor: '#6237FF' },

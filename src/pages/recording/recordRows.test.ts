@@ -37,7 +37,11 @@ describe('record rows by tab and status', () => {
 
   it('reads an odd record without failing: lists stay absent, texts empty', () => {
     const r = readGameRecord({ Results: 'x', MyChoice: [null, { Number: 2 }], GemeNo: 7 });
-    expect(r).toMatchObject({ results: undefined, myChoice: [{ imgPath: undefined, number: '2' }], gemeNo: '7' });
+    expect(r).toMatchObject({
+      results: undefined,
+      myChoice: [{ imgPath: undefined, number: '2' }],
+      gemeNo: '7',
+    });
     expect([r.status, r.outlayDesc]).toEqual([undefined, '']);
   });
 });
