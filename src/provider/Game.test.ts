@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Result } from '../models/GameInfo';
 import { Storage } from '../utils/storage';
 import { Game, WIN_HIDE_MS } from './Game';
+import { installFetch } from './testFetch';
 
 const payload = (gemeNo: string | undefined, over: Record<string, unknown> = {}) =>
   Result.fromJson({
@@ -177,5 +178,30 @@ describe('win overlay across visits', () => {
     expect(g.winTimer).not.toBeNull();
     jest.advanceTimersByTime(WIN_HIDE_MS);
     expect(g.firstShow).toBe(false);
+  });
+});
+
+describe('Game.load with incomplete or failing replies', () => {
+  const ok = (result: unknown) => ({ Status: 1, Message: '成功', Result: result });
+  it.each([
+    ['"Status" 1 without "Result"', { Status: 1, Message: '成功' }, { ok: false }],
+    ['no "TotalSeconds"', ok({ GemeNo: '1', HBeans: 5 }), { ok: false }],
+    ['an id as a number', ok({ GemeId: 9, TotalSeconds: 5 }), { ok: false }],
+    ['a refusal', { Status: 0, Message: '系统维护' }, { ok: false, message: '系统维护' }],
+    ['a body that is no JSON object', 'oops', { ok: false }],
+    ['no "HBeans" and no types', ok({ GemeNo: '1', TotalSeconds: 5 }), { ok: true }],
+  ])('%s', async (_name, body, outcome) => {
+    jest.useRealTimers();
+    installFetch(() => body);
+    const g = new Game();
+    await expect(g.load('1001')).resolves.toEqual(outcome);
+    if (outcome.ok) expect([g.time, g.liDou, g.modelInfo]).toEqual([5, null, []]);
+    else expect(g.result).toBeNull();
+  });
+
+  it('sends nothing without a signed-in user', async () => {
+    const sent = installFetch(() => ok({}));
+    await expect(new Game().load(null)).resolves.toEqual({ ok: false });
+    expect(sent).toHaveLength(0);
   });
 });

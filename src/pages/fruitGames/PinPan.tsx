@@ -243,7 +243,7 @@ export function Pinpan() {
       if (!reply.ok) return;
       const now = getStore(Game);
       now.changeLiDou(beans(toCents(now.liDou ?? 0) - toCents(check.cost)));
-      Toast.toast(reply.message ?? '');
+      if (reply.message) Toast.toast(reply.message);
       now.changeShowType(0, -1, null);
       void followBalance(String(userId));
     } finally {
