@@ -55,7 +55,8 @@ test.describe('fruit game', () => {
     const r = await openGame(page);
     await expect(page.getByText(`本期：${r.GemeNo}`)).toBeVisible();
     await expect(page.getByText(`栗豆:${r.HBeans}`)).toBeVisible();
-    await expect(page.getByLabel('距结束：02分00秒')).toBeVisible();
+    // Two minutes left when the page loaded; the clock may have ticked since.
+    await expect(page.getByLabel(/^距结束：(02分00|01分5\d)秒$/)).toBeVisible();
     for (const name of ['五果连珠', '红紫对决', '幸运转盘']) await expect(page.getByText(name)).toBeVisible();
     await page.getByRole('button', { name: '领取幸运转盘' }).click();
     await expect(page.getByText('暂未开放')).toBeVisible();
@@ -146,10 +147,10 @@ test.describe('fruit game', () => {
     const advance = freezeClock(server.state, 4, 1);
     const r = await openGame(page);
     await page.getByRole('button', { name: '记录' }).click();
-    // The first visit after start-up: the overlay hides by itself.
-    await expect(overlay(page)).toBeVisible();
-    await expect(page.getByText(`期号：${r.LastGemeNo}`)).toBeVisible();
+    // The first visit after start-up: the overlay hides by itself, and its period counts as seen.
+    await expect(page.getByRole('tab', { name: '最近' })).toBeVisible();
     await expect(overlay(page)).toBeHidden({ timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('winNumber'))).toBe(r.GemeNo);
     await page.getByRole('button', { name: '继续参与' }).click();
 
     // The next period's reload raises it again; on this later visit it waits for a tap.
