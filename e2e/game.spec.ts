@@ -121,8 +121,8 @@ test.describe('fruit game', () => {
     freezeClock(server.state, 180, 60);
     await openGame(page);
     await page.getByRole('button', { name: '记录' }).click();
-    // The previous period's result covers the records at first.
-    await overlay(page).click();
+    // The previous period's result covers the records at first, for three seconds on this first visit.
+    await expect(overlay(page)).toBeHidden({ timeout: 10_000 });
     await expect(page.getByText('编号:', { exact: false }).first()).toBeVisible();
     for (const tab of ['成功', '失败', '历史', '最近', '最近']) {
       const reply = page.waitForResponse((r) => r.url().includes('/api/game/getgamerecord'));
