@@ -132,7 +132,8 @@ export function FruitGames() {
   const getGameInfo = useCallback(
     () =>
       getStore(User)
-        .ready.then(() => getStore(Game).load(userIdText()))
+        .load()
+        .then(() => getStore(Game).load(userIdText()))
         .then((outcome) => {
           if (outcome.ok) log.debug('请求成功');
           else {

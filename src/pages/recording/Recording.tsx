@@ -179,7 +179,7 @@ const EMPTY_ROW = [null];
 function ListCont() {
   const store = useStore(RecordingP);
   const refresh = async () => {
-    await getStore(User).ready;
+    await getStore(User).load();
     const id = userIdText();
     if (id === null) {
       Toast.toast('获取用户信息失败');
