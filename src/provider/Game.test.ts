@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Result } from '../models/GameInfo';
 import { Storage } from '../utils/storage';
 import { Game, WIN_HIDE_MS } from './Game';
-import { installFetch } from './testFetch';
+import { installFetch } from '../testing/testFetch';
 
 const payload = (gemeNo: string | undefined, over: Record<string, unknown> = {}) =>
   Result.fromJson({

@@ -1,4 +1,4 @@
-import { deferred, installFetch } from './testFetch';
+import { deferred, installFetch } from '../testing/testFetch';
 import { RecordingP } from './RecordingP';
 
 const record = (no: number) => ({ GemeNo: String(no), Status: 1, MyChoice: [] });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Result } from '../../models/GameInfo';
 import { Game } from '../../provider/Game';
 import { _resetStores, getStore } from '../../provider/registry';
-import { deferred, installFetch } from '../../provider/testFetch';
+import { deferred, installFetch } from '../../testing/testFetch';
 import { User } from '../../provider/User';
 import { Toast } from '../../utils/toast';
 import { Pinpan } from './PinPan';
