@@ -123,6 +123,8 @@ export function payeeAccountsFrom(result: unknown): PayeeAccount[] {
   return result.flatMap((e) => {
     const j = mapOr(e);
     if (!j) return [];
-    return [{ CollectType_Id: idOr(j.CollectType_Id), UserName: textOr(j.UserName), Account: textOr(j.Account) }];
+    return [
+      { CollectType_Id: idOr(j.CollectType_Id), UserName: textOr(j.UserName), Account: textOr(j.Account) },
+    ];
   });
 }

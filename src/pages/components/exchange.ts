@@ -57,7 +57,10 @@ export function totalText(unitPrice: unknown, count: bigint): string | null {
  * quantity as its digits ("007" → "7") and the exact total. Null when the quantity is no whole number,
  * or the specification has no id or no price.
  */
-export function exchangeArgs(spec: BeanSpec | undefined, quantityText: string): RouteArgs['/payLiDou'] | null {
+export function exchangeArgs(
+  spec: BeanSpec | undefined,
+  quantityText: string,
+): RouteArgs['/payLiDou'] | null {
   const n = wholeNumber(quantityText);
   const id = spec?.GoodsSpecAttr_ID;
   if (n === null || id === undefined) return null;

@@ -126,7 +126,10 @@ export function PaymentMethod() {
         onPress={() => void remove(record)}
         style={[styles.delete, { width: px(100) }]}
       >
-        <Image source={require('../../../images/delete-white.png')} style={{ width: px(40), height: px(40) }} />
+        <Image
+          source={require('../../../images/delete-white.png')}
+          style={{ width: px(40), height: px(40) }}
+        />
       </Pressable>
     </ImageBackground>
   );
