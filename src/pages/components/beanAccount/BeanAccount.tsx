@@ -71,7 +71,7 @@ export function Nav({ store, tabs }: { store: BeanRecords; tabs: readonly BeanTa
       <Pressable
         key={tab.code}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => tap(tab.code)}
         style={[styles.cell, selected ? styles.cellOn : styles.cellOff]}
       >
