@@ -1,8 +1,40 @@
-import { ImageBackground, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from './text';
+
+const RED = require('../../../images/btn-gradient.png') as ImageSourcePropType;
+
+/**
+ * A box filled with a gradient picture stretched over its whole size (the main buttons' red, the payee
+ * cards' blue), with its content above it.
+ */
+export function GradientBox({
+  style,
+  source = RED,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  source?: ImageSourcePropType;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.box, style]}>
+      <Image source={source} resizeMode="stretch" style={styles.picture} />
+      {children}
+    </View>
+  );
+}
 
 /** A main button: white text on the red gradient from #FA6789 to #E52552. */
 export function GradientButton({
@@ -11,7 +43,6 @@ export function GradientButton({
   style,
   radius = 10,
   fontSize = 32,
-  disabled,
 }: {
   title: string;
   onPress: () => void;
@@ -19,30 +50,23 @@ export function GradientButton({
   /** Corner radius in design units. */
   radius?: number;
   fontSize?: number;
-  disabled?: boolean;
 }) {
   useAdaptation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { borderRadius: px(radius) }, style]}
+      style={[styles.box, styles.centre, { borderRadius: px(radius) }, style]}
     >
-      <ImageBackground
-        source={require('../../../images/btn-gradient.png')}
-        resizeMode="stretch"
-        style={styles.fill}
-      >
-        <Text style={[styles.title, { fontSize: px(fontSize) }]}>{title}</Text>
-      </ImageBackground>
+      <Image source={RED} resizeMode="stretch" style={styles.picture} />
+      <Text style={[styles.title, { fontSize: px(fontSize) }]}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { overflow: 'hidden' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   title: { color: colors.white },
 });

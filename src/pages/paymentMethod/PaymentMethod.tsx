@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -15,6 +15,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
 import { confirm } from '../components/dialogs';
+import { GradientBox } from '../components/GradientButton';
 import { RefreshController, RefreshList } from '../components/RefreshList';
 import { runRefresh } from '../components/RefreshList/listPage';
 import { Text } from '../components/text';
@@ -105,11 +106,9 @@ export function PaymentMethod() {
   );
 
   const _item = (record: PayeeAccount) => (
-    <ImageBackground
+    <GradientBox
       source={require('../../../images/card-blue.png')}
-      resizeMode="stretch"
       style={[styles.card, { height: px(180), marginTop: px(20), borderRadius: px(10) }]}
-      imageStyle={{ borderRadius: px(10) }}
     >
       <View style={[styles.cardBody, { paddingLeft: px(20) }]}>
         <View style={styles.cardHead}>
@@ -131,7 +130,7 @@ export function PaymentMethod() {
           style={{ width: px(40), height: px(40) }}
         />
       </Pressable>
-    </ImageBackground>
+    </GradientBox>
   );
 
   return (

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../../api/api';
 import type { MallGoods } from '../../../models/beans';
 import { colors } from '../../../theme';
 import { px } from '../../../utils/adaptation';
+import { GradientBox } from '../GradientButton';
 import { Text } from '../text';
 
 /** The unit beside a bean price: "栗豆" in the first bean mall, "优豆" otherwise. */
@@ -48,14 +49,11 @@ export function MallGoodsCard({
         <Text numberOfLines={1} style={styles.price}>
           {price}
         </Text>
-        <ImageBackground
-          source={require('../../../../images/btn-gradient.png')}
-          resizeMode="stretch"
+        <GradientBox
           style={[styles.pill, { height: px(52), paddingHorizontal: px(30), borderRadius: px(26) }]}
-          imageStyle={{ borderRadius: px(26) }}
         >
           <Text style={[styles.pillText, { fontSize: px(26) }]}>兑换</Text>
-        </ImageBackground>
+        </GradientBox>
       </View>
     </Pressable>
   );
