@@ -87,7 +87,6 @@ export function BindAccount() {
       <TitleBar title="绑定账号" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image
-          accessibilityLabel="支付宝"
           source={require('../../../images/dzfb.png')}
           style={[styles.logo, { width: px(103), height: px(103), marginTop: px(60), marginBottom: px(20) }]}
         />

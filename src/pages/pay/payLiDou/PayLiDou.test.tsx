@@ -77,7 +77,7 @@ describe('the exchange page', () => {
     fireEvent.changeText(field(), '000000');
     await act(async () => pay());
     await waitFor(() => expect(toasts).toEqual([toast]));
-    expect([pop, field().props.value]).toEqual([pop, '000000']);
+    expect(field().props.value).toBe('000000');
     expect(pop).not.toHaveBeenCalled();
     await act(async () => pay());
     await waitFor(() => expect(sent).toHaveLength(2));
