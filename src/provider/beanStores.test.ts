@@ -1,6 +1,6 @@
 import type { BeanRecords } from './beanRecords';
 import { LiDouProvider } from './LiDouProvider';
-import { deferred, installFetch, ok, refused, type SentRequest } from './testFetch';
+import { deferred, installFetch, ok, refused, type SentRequest } from '../testing/testFetch';
 import { YoDouLiDou } from './YoDouLiDou';
 import { YoDouProvider } from './YoDouProvider';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getStore, _resetStores } from '../../provider/registry';
-import { installFetch, ok, refused } from '../../provider/testFetch';
+import { installFetch, ok, refused } from '../../testing/testFetch';
 import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
 import { eventBus } from '../../utils/eventBus';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiDouProvider } from '../../provider/LiDouProvider';
 import { getStore, _resetStores } from '../../provider/registry';
-import { deferred, installFetch, ok, type SentRequest } from '../../provider/testFetch';
+import { deferred, installFetch, ok, type SentRequest } from '../../testing/testFetch';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getStore, _resetStores } from '../../provider/registry';
-import { deferred, installFetch, ok, refused, type SentRequest } from '../../provider/testFetch';
+import { deferred, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { User } from '../../provider/User';
 import { _resetDialogs } from '../../utils/dialogs';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

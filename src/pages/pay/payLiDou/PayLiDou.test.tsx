@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiDouProvider } from '../../../provider/LiDouProvider';
 import { getStore, _resetStores } from '../../../provider/registry';
-import { deferred, installFetch, ok, refused } from '../../../provider/testFetch';
+import { deferred, installFetch, ok, refused } from '../../../testing/testFetch';
 import { User } from '../../../provider/User';
 import { pop } from '../../../routers/navigation';
 import { eventBus } from '../../../utils/eventBus';
