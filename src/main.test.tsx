@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { readOrder } from './models/order';
 import { MyApp } from './main';
 import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
 import { Toast } from './utils/toast';
+
+const order = readOrder({ Order_ID: 1, Order_State: 1 });
 
 jest.mock('./platform/wechat', () => ({
   wechat: {
@@ -45,8 +48,8 @@ describe('the app', () => {
   it('pushes new pages, pops until a name, and resets to a new frame', async () => {
     await startApp();
     await nav(() => push('/order', { index: 0 }));
-    await nav(() => push('/orderDetail', { info: {}, type: 0 }));
-    await nav(() => push('/requestRefund', { type: 1, info: {}, needBack: true, types: 0 }));
+    await nav(() => push('/orderDetail', { info: order, type: 0 }));
+    await nav(() => push('/requestRefund', { type: 1, info: order, needBack: true, types: 0 }));
     await nav(() => push('/product', { productId: 1 }));
     await nav(() => push('/product', { productId: 2 }));
     expect(stackNames()).toEqual(['/', '/order', '/orderDetail', '/requestRefund', '/product', '/product']);

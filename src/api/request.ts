@@ -29,8 +29,9 @@ type Args<P> = P extends undefined ? [] : [params: P];
 export async function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<Reply<R>> {
   const params = args[0] as unknown;
   let reply: Envelope;
-  if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined);
-  else if (endpoint.method === 'POST') reply = await post(endpoint.url, params);
+  const options = { paymentReply: endpoint.paymentReply };
+  if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined, options);
+  else if (endpoint.method === 'POST') reply = await post(endpoint.url, params, options);
   else reply = await upload(endpoint.url, params as UploadFields);
   const m = reply.Message;
   const message = typeof m === 'string' ? m : undefined;
