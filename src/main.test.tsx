@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { readOrder } from './models/order';
 import { MyApp } from './main';
 import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
+import { actionSheet, confirm } from './utils/dialogs';
 import { Toast } from './utils/toast';
 
 const order = readOrder({ Order_ID: 1, Order_State: 1 });
@@ -75,6 +76,22 @@ describe('the app', () => {
       fireEvent.press(screen.getByText('暂不同意'));
     });
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it('a page change closes the open question and sheet first, answering them as dismissed', async () => {
+    await startApp();
+    let asked!: Promise<boolean>;
+    let chosen!: Promise<number | null>;
+    await nav(() => {
+      asked = confirm('确定收货?');
+      chosen = actionSheet({ title: '选择支付方式', actions: ['支付宝', '微信'], cancel: '取消' });
+    });
+    expect(screen.getByText('确定收货?')).toBeTruthy();
+    await nav(() => push('/search'));
+    expect(await asked).toBe(false);
+    expect(await chosen).toBeNull();
+    expect(screen.queryByText('确定收货?')).toBeNull();
+    expect(stackNames()).toEqual(['/', '/search']);
   });
 
   it('leaves the app only on a second back press within a second', async () => {

@@ -7,12 +7,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { LoadingHost } from './pages/components/ShowLoading';
+import { OverlayHost } from './pages/components/OverlayHost';
 import { wechat } from './platform/wechat';
 import { navigationRef, type ParamList, type RouteName } from './routers/navigation';
 import { linking, onGenerateRoute, routes } from './routers/router';
 import './testHooks';
-import { ToastHost } from './utils/toast';
 import { log } from './utils/log';
 
 export const APP_TITLE = '栗栗优市';
@@ -96,8 +95,7 @@ export function MyApp() {
               {screens}
             </Stack.Navigator>
           </NavigationContainer>
-          <ToastHost />
-          <LoadingHost />
+          <OverlayHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

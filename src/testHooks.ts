@@ -3,17 +3,25 @@ import { getStore } from './provider/registry';
 import { User } from './provider/User';
 import { YoDouLiDou } from './provider/YoDouLiDou';
 import { push } from './routers/navigation';
+import { Toast } from './utils/toast';
 
-/** What a browser test may reach: the stores that have no screen of their own, and navigation. */
+/** What a browser test may reach: the stores that have no screen of their own, navigation, the toast. */
 export interface MallTestHooks {
   getStore: typeof getStore;
   stores: { CreateOrder: typeof CreateOrder; YoDouLiDou: typeof YoDouLiDou; User: typeof User };
   push: typeof push;
+  /** Raises a toast at any moment, such as over an open dialog. */
+  toast(msg: string): void;
 }
 
 // Only a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests') exposes anything; in every other
 // build the condition is a constant and this does nothing.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
-  const hooks: MallTestHooks = { getStore, stores: { CreateOrder, YoDouLiDou, User }, push };
+  const hooks: MallTestHooks = {
+    getStore,
+    stores: { CreateOrder, YoDouLiDou, User },
+    push,
+    toast: (msg) => void Toast.toast(msg),
+  };
   (window as unknown as { __mallTest?: MallTestHooks }).__mallTest = hooks;
 }

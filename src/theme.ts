@@ -15,3 +15,6 @@ export const colors = {
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
 } as const;
+
+/** Stacking of the overlay host's layers above the pages: sheets and dialogs, loading, then the toast. */
+export const layers = { dialogs: 900, loading: 1000, toast: 1100 } as const;

@@ -1,5 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
+import { useNotifier } from '../utils/changeNotifier';
 import { ChangeNotifier } from './base';
 import { CartProvider } from './CartProvider';
 import { CategoryList } from './CategoryList';
@@ -61,15 +60,7 @@ export function getStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
 /** Reads a store and rebuilds the component whenever it notifies. */
 export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
   const store = getStore(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
-    },
-    [store],
-  );
-  const version = useCallback(() => store.version, [store]);
-  useSyncExternalStore(subscribe, version, version);
+  useNotifier(store);
   return store;
 }
 

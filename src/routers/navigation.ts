@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { dialogs } from '../utils/dialogs';
 import { log } from '../utils/log';
 import type { ArgsParam, ParamList, RouteName } from './routeTypes';
 
@@ -12,14 +13,28 @@ function ready(): boolean {
   return false;
 }
 
+/**
+ * Sheets and dialogs belong to the page they cover: a page change closes them first. In a browser it
+ * then waits until their history entries are gone, so that the navigator's own entries stay in order.
+ */
+function afterDialogs(run: () => void): void {
+  const pending = dialogs.dismissAll();
+  if (pending) void pending.then(run);
+  else run();
+}
+
 /** Pushes a new page, always a new one, even when a page of that name is below. */
 export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
-  if (ready()) navigationRef.dispatch(StackActions.push(name, args[0]));
+  afterDialogs(() => {
+    if (ready()) navigationRef.dispatch(StackActions.push(name, args[0]));
+  });
 }
 
 /** Closes the top page. */
 export function pop(): void {
-  if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  afterDialogs(() => {
+    if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  });
 }
 
 /**
@@ -37,7 +52,9 @@ export function closeRoute(key: string): void {
 
 /** Replaces the top page by a new one. */
 export function replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
-  if (ready()) navigationRef.dispatch(StackActions.replace(name, args[0]));
+  afterDialogs(() => {
+    if (ready()) navigationRef.dispatch(StackActions.replace(name, args[0]));
+  });
 }
 
 /** The names of the routes on the stack, bottom first. */
@@ -52,21 +69,27 @@ export function stackNames(): RouteName[] {
  * restored on its own), the top page is replaced by a new `name` page with the fallback arguments.
  */
 export function popUntil<N extends RouteName>(name: N, ...fallbackArgs: ArgsParam<N>): void {
-  if (!ready()) return;
-  const names = stackNames();
-  const at = names.lastIndexOf(name);
-  if (at === -1) {
-    replace(name, ...fallbackArgs);
-    return;
-  }
-  const count = names.length - 1 - at;
-  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  afterDialogs(() => {
+    if (!ready()) return;
+    const names = stackNames();
+    const at = names.lastIndexOf(name);
+    if (at === -1) {
+      replace(name, ...fallbackArgs);
+      return;
+    }
+    const count = names.length - 1 - at;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  });
 }
 
 let homeFrames = 0;
 
 /** A new home frame on tab `index` in place of every page (after sign-in). */
 export function resetToTabs(index: number): void {
+  afterDialogs(() => resetNow(index));
+}
+
+function resetNow(index: number): void {
   if (!ready()) return;
   const root = navigationRef.getRootState();
   const frame = { key: `/-frame-${++homeFrames}-${Date.now()}`, name: '/', params: { index } };

@@ -1,40 +1,35 @@
+import { ChangeNotifier } from './changeNotifier';
+
 /** Open/closed state of the modal loading dialog; the dialog itself is drawn by the overlay host. */
 export interface LoadingHandle {
   /** Closes this opening of the dialog; a second call does nothing. */
   close(): void;
 }
 
-let open = 0;
-let version = 0;
-const listeners = new Set<() => void>();
-
-function changed() {
-  version++;
-  listeners.forEach((l) => l());
+class LoadingState extends ChangeNotifier {
+  /** Openings not yet closed: the dialog shows while any is. */
+  open = 0;
 }
+
+const state = new LoadingState();
 
 export const ShowLoading = {
   show(): LoadingHandle {
-    open++;
-    changed();
+    state.open++;
+    state.notifyListeners();
     let closed = false;
     return {
       close() {
         if (closed) return;
         closed = true;
-        open--;
-        changed();
+        state.open--;
+        state.notifyListeners();
       },
     };
   },
   isOpen(): boolean {
-    return open > 0;
+    return state.open > 0;
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  version(): number {
-    return version;
-  },
+  /** Notifies whenever the dialog opens or closes. */
+  changes: state as ChangeNotifier,
 };

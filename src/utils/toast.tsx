@@ -1,7 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 // The toast draws its own text with font scaling off, like the app's Text.
 // eslint-disable-next-line no-restricted-imports
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { layers } from '../theme';
+import { ChangeNotifier, useNotifier } from './changeNotifier';
 
 export enum ToastPostion {
   center = 'center',
@@ -41,8 +44,8 @@ export class Toast {
   /** Whether the overlay layer exists; each new layer counts up so the host starts it opaque. */
   static _overlayEntry: number | null = null;
   private static _layers = 0;
-  private static _version = 0;
-  private static _listeners = new Set<() => void>();
+  /** Notifies whenever the toast's text, state or layer changes. */
+  static readonly changes = new ChangeNotifier();
 
   static async toast(msg: string, options: ToastOptions = {}): Promise<void> {
     Toast._msg = msg;
@@ -78,24 +81,14 @@ export class Toast {
     return (height * 2) / 5;
   }
 
-  static subscribe(listener: () => void): () => void {
-    Toast._listeners.add(listener);
-    return () => Toast._listeners.delete(listener);
-  }
-
-  static version(): number {
-    return Toast._version;
-  }
-
   private static _rebuild() {
-    Toast._version++;
-    Toast._listeners.forEach((l) => l());
+    Toast.changes.notifyListeners();
   }
 }
 
 /** The overlay that draws the toast; mounted once above every page. */
 export function ToastHost() {
-  useSyncExternalStore(Toast.subscribe, Toast.version, Toast.version);
+  useNotifier(Toast.changes);
   const layer = Toast._overlayEntry;
   if (layer === null) return null;
   return <ToastLayer key={layer} />;
@@ -135,5 +128,13 @@ function ToastLayer() {
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 40, alignItems: 'center' },
+  // Above the loading dialog and every sheet: a toast raised while they are open is read over them.
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 40,
+    alignItems: 'center',
+    zIndex: layers.toast,
+  },
 });

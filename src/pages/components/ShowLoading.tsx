@@ -1,14 +1,19 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, layers } from '../../theme';
+import { useNotifier } from '../../utils/changeNotifier';
 import { ShowLoading } from '../../utils/loading';
 
 export { ShowLoading };
 
-/** The modal loading dialog: blocks every touch under it, and the back key cannot close it. */
+/**
+ * The modal loading dialog: blocks every touch under it, and back cannot close it (the back key here,
+ * the browser's back in the back steps).
+ */
 export function LoadingHost() {
-  const open = useSyncExternalStore(ShowLoading.subscribe, ShowLoading.isOpen, ShowLoading.isOpen);
+  useNotifier(ShowLoading.changes);
+  const open = ShowLoading.isOpen();
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -32,7 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: layers.loading,
   },
   box: {
     width: 100,

@@ -172,7 +172,6 @@ export function Product(props: PageProps<'/product'>) {
     <ProductFrame
       testID="product-page"
       product={p}
-      showReward
       info={(info) => <ProductInfo goodsInfo={info} chosenSku={p.chosenSku} />}
       middle={
         <>

@@ -14,7 +14,6 @@ import {
   ProductSpecification,
   RoundBack,
 } from './sections';
-import { SpecSheet } from './SpecSheet';
 import { SwiperCont } from './SwiperCont';
 import type { useProduct } from './useProduct';
 
@@ -27,15 +26,13 @@ export interface ProductFrameProps {
   middle?: ReactNode;
   /** The footer's content, shown once the goods are loaded. */
   footer: ReactNode;
-  /** Whether the sheet's head shows the 栗豆 reward. */
-  showReward?: boolean;
 }
 
 /**
  * What both product pages draw alike: the pictures from the very top, the sections between grey bands,
- * the description, the back button, the fixed footer and the specification sheet.
+ * the description, the back button and the fixed footer.
  */
-export function ProductFrame({ testID, product: p, info, middle, footer, showReward }: ProductFrameProps) {
+export function ProductFrame({ testID, product: p, info, middle, footer }: ProductFrameProps) {
   useAdaptation();
   const insets = useSafeAreaInsets();
   const { goodsInfo, chosenSku } = p;
@@ -58,16 +55,6 @@ export function ProductFrame({ testID, product: p, info, middle, footer, showRew
       </ScrollView>
       <RoundBack />
       {goodsInfo ? <FooterBar>{footer}</FooterBar> : null}
-      <SpecSheet
-        code={p.sheetCode}
-        skus={p.skus}
-        chosenSku={chosenSku}
-        number={p.number}
-        onNumber={p.setNumber}
-        changeSkus={p.changeSkus}
-        onClose={p.closeSheet}
-        showReward={showReward}
-      />
     </View>
   );
 }

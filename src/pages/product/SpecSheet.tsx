@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Keyboard,
-  Modal,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -18,24 +14,33 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imgSrc } from '../../api/api';
 import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
+import { useNotifier } from '../../utils/changeNotifier';
+import { bottomSheet, type Dialog, type SheetControl } from '../components/dialogs';
 import { Text, TextInput } from '../components/text';
 import { minusQuantity, plusQuantity, rewardBadge, type Sku, textOf, typedQuantity } from './details';
+import type { ProductState } from './productState';
 
 export interface SpecSheetProps {
-  /** The purpose the sheet was opened for; null while it is closed. */
-  code: number | null;
-  skus: Sku[] | null;
-  chosenSku: Sku | null;
-  number: string;
+  /** The purpose the sheet was opened for, its answer on "确定". */
+  code: number;
+  /** The page's fields: specifications, the chosen one and the quantity. */
+  state: ProductState;
   onNumber(number: string): void;
   changeSkus(id: unknown): void;
-  /** The sheet closed: with its purpose code after "确定", with null any other way. */
-  onClose(answer: number | null): void;
   /** The money mall's head shows the 栗豆 reward; the bean mall's does not. */
   showReward?: boolean;
 }
 
-const KEYBOARD_MS = 300;
+/**
+ * Opens the specification sheet as a bottom sheet over the page: answers `code` after "确定", null when
+ * closed any other way (the close mark, the barrier, dragging it down, back).
+ */
+export function openSpecSheet(props: SpecSheetProps): Dialog<number | null> {
+  return bottomSheet<number>((sheet) => <SpecSheet {...props} sheet={sheet} />, {
+    testID: 'spec-sheet',
+    barrierLabel: '关闭规格选择',
+  });
+}
 
 /** A specification chip: light red and red text when checked, light grey and grey text otherwise. */
 function item(sku: Sku, key: number, changeSkus: (id: unknown) => void) {
@@ -65,73 +70,35 @@ function item(sku: Sku, key: number, changeSkus: (id: unknown) => void) {
   );
 }
 
-/** The specification sheet: chips, quantity and "确定", rising from the bottom over a dimmed page. */
-export function SpecSheet(props: SpecSheetProps) {
-  // Each opening builds the sheet anew, so its field starts from the quantity the page kept.
-  return props.code === null ? null : <SheetBody {...props} code={props.code} />;
-}
-
-function SheetBody({
+/** The specification sheet's content: chips, quantity and "确定". Built anew at each opening. */
+function SpecSheet({
   code,
-  skus,
-  chosenSku,
-  number,
+  state,
   onNumber,
   changeSkus,
-  onClose,
   showReward = true,
-}: SpecSheetProps & { code: number }) {
+  sheet,
+}: SpecSheetProps & { sheet: SheetControl<number> }) {
   useAdaptation();
+  useNotifier(state);
+  const { skus, chosenSku } = state.details;
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [field, setField] = useState(number);
-  const [lift] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [appear] = useState(() => new Animated.Value(0));
-  // The sheet rises while the backdrop dims.
-  useEffect(() => {
-    Animated.timing(appear, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [appear]);
+  // The field starts from the quantity the page kept.
+  const [field, setField] = useState(state.number);
 
-  // The sheet follows the keyboard, and the field shows the kept quantity again whenever it moves.
+  // The field shows the kept quantity again whenever the keyboard moves (the frame moves the sheet).
   useEffect(() => {
-    const move = (to: number) => {
-      setField(number);
-      Animated.timing(lift, {
-        toValue: to,
-        duration: KEYBOARD_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    };
+    const reset = () => setField(state.number);
     const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (e) => move(e.endCoordinates?.height ?? 0));
-    const hidden = Keyboard.addListener(hideEvent, () => move(0));
+    const shown = Keyboard.addListener(showEvent, reset);
+    const hidden = Keyboard.addListener(hideEvent, reset);
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [number, lift]);
-
-  // Dragging the sheet down far or fast enough closes it without an answer. The body lives for one
-  // opening, so the close it was opened with is the one to call.
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > px(160) || g.vy > 1) onClose(null);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
+  }, [state]);
 
   const changeInput = (text: string) => {
     const typed = typedQuantity(text);
@@ -151,133 +118,93 @@ function SheetBody({
   const sheetHeight = Math.min(px(680), screenHeight - insets.top);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onClose(null)} statusBarTranslucent>
-      <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: appear }]}>
-          <Pressable
-            accessibilityLabel="关闭规格选择"
-            style={StyleSheet.absoluteFill}
-            onPress={() => onClose(null)}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          testID="spec-sheet"
-          style={[
-            styles.sheet,
-            {
-              height: sheetHeight + insets.bottom,
-              paddingBottom: insets.bottom,
-              borderTopLeftRadius: px(20),
-              borderTopRightRadius: px(20),
-              marginBottom: lift,
-              transform: [
-                {
-                  translateY: Animated.add(
-                    drag,
-                    appear.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
-                  ),
-                },
-              ],
-            },
-          ]}
-        >
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ padding: px(30), paddingBottom: px(120) }}
-          >
-            <View style={styles.head} {...pan.panHandlers}>
-              <View style={[styles.thumb, { width: px(160), height: px(160), borderRadius: px(8) }]}>
-                {thumb ? (
-                  <Image source={{ uri: thumb }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-                ) : null}
-              </View>
-              <View style={[styles.headText, { marginLeft: px(24), marginRight: px(50) }]}>
-                <View style={styles.priceRow}>
-                  <Text style={[styles.price, { fontSize: px(40) }]}>{price}</Text>
-                  {reward ? (
-                    <View
-                      style={[
-                        styles.reward,
-                        { marginLeft: px(16), paddingHorizontal: px(8), borderRadius: px(4) },
-                      ]}
-                    >
-                      <Text style={[styles.rewardText, { fontSize: px(22) }]}>{reward}</Text>
-                    </View>
-                  ) : null}
+    <View style={{ height: sheetHeight }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: px(30), paddingBottom: px(120) }}
+      >
+        <View style={styles.head} {...sheet.dragHandlers}>
+          <View style={[styles.thumb, { width: px(160), height: px(160), borderRadius: px(8) }]}>
+            {thumb ? (
+              <Image source={{ uri: thumb }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            ) : null}
+          </View>
+          <View style={[styles.headText, { marginLeft: px(24), marginRight: px(50) }]}>
+            <View style={styles.priceRow}>
+              <Text style={[styles.price, { fontSize: px(40) }]}>{price}</Text>
+              {reward ? (
+                <View
+                  style={[
+                    styles.reward,
+                    { marginLeft: px(16), paddingHorizontal: px(8), borderRadius: px(4) },
+                  ]}
+                >
+                  <Text style={[styles.rewardText, { fontSize: px(22) }]}>{reward}</Text>
                 </View>
-                <Text numberOfLines={1} style={[styles.stock, { fontSize: px(26), marginTop: px(16) }]}>
-                  {`库存：${stock}`}
-                </Text>
-              </View>
+              ) : null}
             </View>
-            <Text style={[styles.title, { fontSize: px(30), marginTop: px(24), marginBottom: px(16) }]}>
-              规格
+            <Text numberOfLines={1} style={[styles.stock, { fontSize: px(26), marginTop: px(16) }]}>
+              {`库存：${stock}`}
             </Text>
-            <View style={styles.chips}>{(skus ?? []).map((s, i) => item(s, i, changeSkus))}</View>
-            <Text style={[styles.title, { fontSize: px(30), marginTop: px(4), marginBottom: px(16) }]}>
-              数量
-            </Text>
-            <View style={styles.quantity}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="减少数量"
-                onPress={() => step(minusQuantity(field))}
-                style={[styles.step, { width: px(64), height: px(60) }]}
-              >
-                <Text style={[styles.stepText, { fontSize: px(36) }]}>－</Text>
-              </Pressable>
-              <TextInput
-                accessibilityLabel="购买数量"
-                value={field}
-                onChangeText={changeInput}
-                onBlur={() => setField(number)}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                numberOfLines={1}
-                style={[
-                  styles.input,
-                  { width: px(110), height: px(60), fontSize: px(28), marginHorizontal: px(6) },
-                ]}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="增加数量"
-                onPress={() => step(plusQuantity(field))}
-                style={[styles.step, { width: px(64), height: px(60) }]}
-              >
-                <Text style={[styles.stepText, { fontSize: px(36) }]}>＋</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+          </View>
+        </View>
+        <Text style={[styles.title, { fontSize: px(30), marginTop: px(24), marginBottom: px(16) }]}>
+          规格
+        </Text>
+        <View style={styles.chips}>{(skus ?? []).map((s, i) => item(s, i, changeSkus))}</View>
+        <Text style={[styles.title, { fontSize: px(30), marginTop: px(4), marginBottom: px(16) }]}>数量</Text>
+        <View style={styles.quantity}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={() => onClose(null)}
-            style={[styles.close, { top: px(20), right: px(20), width: px(56), height: px(56) }]}
+            accessibilityLabel="减少数量"
+            onPress={() => step(minusQuantity(field))}
+            style={[styles.step, { width: px(64), height: px(60) }]}
           >
-            <Image
-              source={require('../../../images/icon-close.png')}
-              style={{ width: px(36), height: px(36) }}
-            />
+            <Text style={[styles.stepText, { fontSize: px(36) }]}>－</Text>
           </Pressable>
+          <TextInput
+            accessibilityLabel="购买数量"
+            value={field}
+            onChangeText={changeInput}
+            onBlur={() => setField(state.number)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            numberOfLines={1}
+            style={[
+              styles.input,
+              { width: px(110), height: px(60), fontSize: px(28), marginHorizontal: px(6) },
+            ]}
+          />
           <Pressable
             accessibilityRole="button"
-            onPress={() => onClose(code)}
-            style={[styles.confirm, { height: px(96), bottom: insets.bottom }]}
+            accessibilityLabel="增加数量"
+            onPress={() => step(plusQuantity(field))}
+            style={[styles.step, { width: px(64), height: px(60) }]}
           >
-            <Text style={[styles.confirmText, { fontSize: px(32) }]}>确定</Text>
+            <Text style={[styles.stepText, { fontSize: px(36) }]}>＋</Text>
           </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => sheet.close(null)}
+        style={[styles.close, { top: px(20), right: px(20), width: px(56), height: px(56) }]}
+      >
+        <Image source={require('../../../images/icon-close.png')} style={{ width: px(36), height: px(36) }} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => sheet.close(code)}
+        style={[styles.confirm, { height: px(96) }]}
+      >
+        <Text style={[styles.confirmText, { fontSize: px(32) }]}>确定</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier },
-  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   thumb: { backgroundColor: colors.page, overflow: 'hidden' },
   headText: { flex: 1 },
@@ -302,6 +229,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,

@@ -5,7 +5,9 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _resetStores } from '../../provider/registry';
+import { _resetDialogs } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
+import { DialogHost } from '../components/dialogs';
 
 export const SKUS = [
   {
@@ -66,6 +68,7 @@ export function detailsResult(overrides: Record<string, unknown> = {}): Record<s
 
 export const ok = (Result: unknown) => ({ Status: 1, Message: '成功', Result });
 
+/** The page with the overlay host's sheets and dialogs over it, as the app draws them. */
 export function renderPage(page: ReactElement) {
   return render(
     <SafeAreaProvider
@@ -75,6 +78,7 @@ export function renderPage(page: ReactElement) {
       }}
     >
       {page}
+      <DialogHost />
     </SafeAreaProvider>,
   );
 }
@@ -92,4 +96,5 @@ export function setUpProductTests() {
     jest.spyOn(Toast, 'toast').mockResolvedValue();
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(320, 240));
   });
+  afterEach(() => _resetDialogs());
 }

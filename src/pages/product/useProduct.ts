@@ -6,9 +6,13 @@ import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import type { GoodsId } from '../../routers/routeTypes';
+import { useNotifier } from '../../utils/changeNotifier';
+import type { Dialog } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
-import { changeSkus as choose, emptyDetails, type ProductDetails, type Sku } from './details';
+import { changeSkus as choose, type ProductDetails, type Sku } from './details';
+import { ProductState } from './productState';
+import { openSpecSheet } from './SpecSheet';
 import { log } from '../../utils/log';
 
 export const NO_SPEC_TEXT = '该商品暂无可选规格';
@@ -55,19 +59,18 @@ export function callService(shopPhone: string | null): void {
 /**
  * What both product pages share: the details load after the first frame, the chosen specification,
  * the quantity and the specification sheet, opened with a purpose code and answered by its close.
+ * `showReward`: whether the sheet's head shows the 栗豆 reward (the money mall's does).
  */
-export function useProduct(productId: GoodsId | undefined) {
-  const [details, setDetails] = useState<ProductDetails>(emptyDetails);
-  const [number, setNumber] = useState('1');
-  const [sheetCode, setSheetCode] = useState<number | null>(null);
-  const answer = useRef<((code: number | null) => void) | null>(null);
-  // The latest fields, for the operations that resume after the sheet closes.
-  const detailsRef = useRef<ProductDetails>(emptyDetails);
-  const numberRef = useRef('1');
-  const update = useCallback((next: ProductDetails) => {
-    detailsRef.current = next;
-    setDetails(next);
-  }, []);
+export { ProductState };
+
+export function useProduct(
+  productId: GoodsId | undefined,
+  { showReward = true }: { showReward?: boolean } = {},
+) {
+  const [state] = useState(() => new ProductState());
+  useNotifier(state);
+  const sheet = useRef<Dialog<number | null> | null>(null);
+  const update = useCallback((next: ProductDetails) => state.setDetails(next), [state]);
 
   const getMessage = useCallback(async () => {
     const reply = await pageRequest(Api.GetDetails, {
@@ -97,40 +100,32 @@ export function useProduct(productId: GoodsId | undefined) {
   }, []);
 
   // A sheet still open when the page goes answers nothing.
-  useEffect(() => () => answer.current?.(null), []);
+  useEffect(() => () => sheet.current?.dismiss(), []);
 
   const changeSkus = useCallback(
     (id: unknown) => {
-      const d = detailsRef.current;
+      const d = state.details;
       if (d.skus) update({ ...d, ...choose(d.skus, d.chosenSku, id) });
     },
-    [update],
+    [state, update],
   );
 
-  const changeNumber = useCallback((n: string) => {
-    numberRef.current = n;
-    setNumber(n);
-  }, []);
+  const changeNumber = useCallback((n: string) => state.setNumber(n), [state]);
 
-  const _attrBottomSheet = useCallback((code: number): Promise<number | null> => {
-    answer.current?.(null);
-    return new Promise((resolve) => {
-      answer.current = resolve;
-      setSheetCode(code);
-    });
-  }, []);
-
-  const closeSheet = useCallback((code: number | null) => {
-    setSheetCode(null);
-    const resolve = answer.current;
-    answer.current = null;
-    resolve?.(code);
-  }, []);
+  const _attrBottomSheet = useCallback(
+    (code: number): Promise<number | null> => {
+      sheet.current?.dismiss();
+      const opened = openSpecSheet({ code, state, changeSkus, onNumber: changeNumber, showReward });
+      sheet.current = opened;
+      return opened;
+    },
+    [state, changeSkus, changeNumber, showReward],
+  );
 
   const raiseShopCart = useCallback(() => {
-    const d = detailsRef.current;
+    const d = state.details;
     update({ ...d, shopCart: (d.shopCart ?? 0) + 1 });
-  }, [update]);
+  }, [state, update]);
 
   /**
    * The sheet for an order ("加入购物车", "立即购买", "立即兑换"): after the checks of `readyToOrder`,
@@ -138,25 +133,23 @@ export function useProduct(productId: GoodsId | undefined) {
    */
   const orderSheet = useCallback(
     async (code: number): Promise<{ chosenSku: Sku; number: string } | null> => {
-      if (!readyToOrder(detailsRef.current.chosenSku)) return null;
+      if (!readyToOrder(state.details.chosenSku)) return null;
       if ((await _attrBottomSheet(code)) !== code) return null;
-      const chosenSku = detailsRef.current.chosenSku;
+      const chosenSku = state.details.chosenSku;
       // The chip chosen in the sheet must carry an id too.
       if (!readyToOrder(chosenSku) || !chosenSku) return null;
-      return { chosenSku, number: numberRef.current };
+      return { chosenSku, number: state.number };
     },
-    [_attrBottomSheet],
+    [state, _attrBottomSheet],
   );
 
   return {
-    ...details,
-    number,
+    ...state.details,
+    number: state.number,
     setNumber: changeNumber,
     changeSkus,
-    sheetCode,
     _attrBottomSheet,
     orderSheet,
-    closeSheet,
     raiseShopCart,
   };
 }

@@ -41,7 +41,7 @@ function ProductInfo({ goodsInfo }: { goodsInfo: Rec }) {
  */
 function ProductDou(props: PageProps<'/productDou'>) {
   useAdaptation();
-  const p = useProduct(props.arguments?.productId);
+  const p = useProduct(props.arguments?.productId, { showReward: false });
 
   const pay = async () => {
     const chosen = await p.orderSheet(1);
@@ -57,7 +57,6 @@ function ProductDou(props: PageProps<'/productDou'>) {
     <ProductFrame
       testID="product-dou-page"
       product={p}
-      showReward={false}
       info={(goodsInfo) => <ProductInfo goodsInfo={goodsInfo} />}
       footer={
         <>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api, type HotWord } from '../../api/api';
@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';
 import { Toast } from '../../utils/toast';
+import { confirm } from '../components/dialogs';
 import { Text, TextInput } from '../components/text';
 import { log } from '../../utils/log';
 
@@ -58,60 +59,6 @@ function WordChip({ word, hot = false }: { word: string; hot?: boolean }) {
   );
 }
 
-/** One answer of the clear confirmation; it prints its text as it closes the dialog. */
-function AlertAction({
-  text,
-  answer,
-  onAnswer,
-  textStyle,
-}: {
-  text: string;
-  answer: 0 | 1;
-  onAnswer: (answer: 0 | 1) => void;
-  textStyle: TextStyle;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.alertButton}
-      onPress={() => {
-        log.debug(text);
-        onAnswer(answer);
-      }}
-    >
-      <Text style={[textStyle, { fontSize: px(30) }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
-/** The clear confirmation; answers 1 for "确定", 0 for "取消", nothing when dismissed otherwise. */
-function AlertDialog({ onAnswer }: { onAnswer: (answer: 0 | 1 | null) => void }) {
-  useAdaptation();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onAnswer(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [onAnswer]);
-  return (
-    <View style={styles.barrier}>
-      <View accessibilityRole="alert" style={[styles.alert, { width: px(540), borderRadius: px(24) }]}>
-        <Text
-          style={[styles.alertText, { fontSize: px(30), paddingVertical: px(44), paddingHorizontal: px(30) }]}
-        >
-          您确定要删除历史吗?
-        </Text>
-        <View style={[styles.alertButtons, { height: px(88) }]}>
-          <AlertAction text="取消" answer={0} onAnswer={onAnswer} textStyle={styles.alertCancel} />
-          <View style={styles.alertRule} />
-          <AlertAction text="确定" answer={1} onAnswer={onAnswer} textStyle={styles.alertOk} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 /** Search: a word typed, a recent word or a hot word opens the goods of that word. */
 export function Search() {
   useAdaptation();
@@ -119,7 +66,6 @@ export function Search() {
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
   const [hotList, setHotList] = useState<HotWord[]>([]);
-  const [asking, setAsking] = useState(false);
 
   const getHistory = useCallback(async () => {
     const list = await SearchHandle.getHistoryList();
@@ -152,16 +98,14 @@ export function Search() {
     openWord(text);
   };
 
-  const onAnswer = useCallback(
-    async (answer: 0 | 1 | null) => {
-      setAsking(false);
-      log.debug(answer === 0);
-      if (answer !== 1) return;
-      await SearchHandle.clearHistoryList();
-      await getHistory();
-    },
-    [getHistory],
-  );
+  // Only "确定" clears; "取消" and back keep the history.
+  const clearHistory = async () => {
+    const yes = await confirm('您确定要删除历史吗?');
+    log.debug(!yes);
+    if (!yes) return;
+    await SearchHandle.clearHistoryList();
+    await getHistory();
+  };
 
   return (
     <View style={styles.page}>
@@ -198,7 +142,7 @@ export function Search() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="清除搜索历史"
-                  onPress={() => setAsking(true)}
+                  onPress={() => void clearHistory()}
                 >
                   <Image
                     source={require('../../../images/delete.png')}
@@ -225,7 +169,6 @@ export function Search() {
           </View>
         </View>
       </ScrollView>
-      {asking ? <AlertDialog onAnswer={onAnswer} /> : null}
     </View>
   );
 }
@@ -247,17 +190,4 @@ const styles = StyleSheet.create({
   hotChip: { backgroundColor: 'rgba(229,27,76,0.1)' },
   hotText: { color: colors.accent },
   band: { backgroundColor: colors.page },
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.barrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  alert: { backgroundColor: '#F8F8F8', overflow: 'hidden' },
-  alertText: { textAlign: 'center', color: colors.black },
-  alertButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
-  alertButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  alertRule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  alertCancel: { color: colors.blue },
-  alertOk: { color: colors.accent },
 });

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../../utils/changeNotifier';
+
 /** What the drop header shows. */
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed' | 'failed';
 /** What the footer shows. */
@@ -15,26 +17,17 @@ export const HEADER_RESULT_MS = 700;
  * Drives one refreshable list. Stores and pages report outcomes through it by name; the list draws
  * its header and footer from its states. Safe to call in any state, also after the list is gone.
  */
-export class RefreshController {
+export class RefreshController extends ChangeNotifier {
   header: HeaderState = 'idle';
   footer: FooterState = 'idle';
   /** A refresh asked for before the list was mounted runs when it mounts. */
   pendingRefresh: boolean;
   private host: RefreshHost | null = null;
-  private listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
+    super();
     this.pendingRefresh = initialRefresh;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private emit() {
-    for (const l of [...this.listeners]) l();
   }
 
   private clearTimer() {
@@ -66,7 +59,7 @@ export class RefreshController {
     this.clearTimer();
     this.header = 'refreshing';
     if (this.footer !== 'loading') this.footer = 'idle';
-    this.emit();
+    this.notifyListeners();
   }
 
   /** Header state while the user pulls (the list's own gesture). */
@@ -74,7 +67,7 @@ export class RefreshController {
     if (this.header === 'refreshing' || this.header === state) return;
     if (state !== 'idle') this.clearTimer();
     this.header = state;
-    this.emit();
+    this.notifyListeners();
   }
 
   refreshCompleted(): void {
@@ -88,13 +81,13 @@ export class RefreshController {
   private finishRefresh(result: 'completed' | 'failed') {
     if (this.header !== 'refreshing') return;
     this.header = result;
-    this.emit();
+    this.notifyListeners();
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
       if (this.header === result) {
         this.header = 'idle';
-        this.emit();
+        this.notifyListeners();
       }
     }, HEADER_RESULT_MS);
   }
@@ -102,7 +95,7 @@ export class RefreshController {
   /** The list began loading more rows. */
   beginLoad(): void {
     this.footer = 'loading';
-    this.emit();
+    this.notifyListeners();
   }
 
   loadComplete(): void {
@@ -119,7 +112,7 @@ export class RefreshController {
 
   private setFooter(state: FooterState) {
     this.footer = state;
-    this.emit();
+    this.notifyListeners();
   }
 
   get isRefreshing(): boolean {

@@ -1,12 +1,4 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -21,6 +13,7 @@ import {
 
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
+import { useNotifier } from '../../../utils/changeNotifier';
 import { Text } from '../text';
 import { HEADER_RESULT_MS, type RefreshController } from './RefreshController';
 import { HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
@@ -59,10 +52,8 @@ export interface RefreshListProps<T> {
 }
 
 function useControllerState(controller: RefreshController) {
-  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
-  const header = useSyncExternalStore(subscribe, () => controller.header);
-  const footer = useSyncExternalStore(subscribe, () => controller.footer);
-  return { header, footer };
+  useNotifier(controller);
+  return { header: controller.header, footer: controller.footer };
 }
 
 /**

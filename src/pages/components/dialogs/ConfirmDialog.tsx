@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import type { ConfirmEntry } from '../../../utils/dialogs';
+import { log } from '../../../utils/log';
+import { Text } from '../text';
+
+function Action({ text, onPress, textStyle }: { text: string; onPress(): void; textStyle: TextStyle }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={() => {
+        log.debug(text);
+        onPress();
+      }}
+    >
+      <Text style={[textStyle, { fontSize: px(30) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** An iOS-style alert: the question alone, "取消" then a red "确定". A tap beside it does nothing. */
+export function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
+  useAdaptation();
+  return (
+    // The barrier takes every touch, so nothing under it can be tapped.
+    <View testID="confirm-barrier" style={styles.barrier} onStartShouldSetResponder={() => true}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={entry.text}
+        accessibilityViewIsModal
+        onAccessibilityEscape={() => entry.answer(false)}
+        style={[styles.alert, { width: px(540), borderRadius: px(24) }]}
+      >
+        <Text style={[styles.text, { fontSize: px(30), paddingVertical: px(44), paddingHorizontal: px(30) }]}>
+          {entry.text}
+        </Text>
+        <View style={[styles.buttons, { height: px(88) }]}>
+          <Action text="取消" onPress={() => entry.answer(false)} textStyle={styles.cancel} />
+          <View style={styles.rule} />
+          <Action text="确定" onPress={() => entry.answer(true)} textStyle={styles.ok} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alert: { backgroundColor: '#F8F8F8', overflow: 'hidden' },
+  text: { textAlign: 'center', color: colors.black },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  cancel: { color: colors.blue },
+  ok: { color: colors.accent },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { layers } from '../../../theme';
+import { useNotifier } from '../../../utils/changeNotifier';
+import { type DialogEntry, dialogs } from '../../../utils/dialogs';
+import { ActionSheet } from './ActionSheet';
+import { BottomSheet } from './BottomSheet';
+import { ConfirmDialog } from './ConfirmDialog';
+
+function Entry({ entry }: { entry: DialogEntry }) {
+  switch (entry.kind) {
+    case 'confirm':
+      return <ConfirmDialog entry={entry} />;
+    case 'actionSheet':
+      return <ActionSheet entry={entry} />;
+    case 'bottomSheet':
+      return <BottomSheet entry={entry} />;
+  }
+}
+
+/** Draws the stack of questions and sheets over every page, the topmost last. */
+export function DialogHost() {
+  useNotifier(dialogs);
+  if (dialogs.entries.length === 0) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {dialogs.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Entry entry={entry} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { ...StyleSheet.absoluteFill, zIndex: layers.dialogs } });
