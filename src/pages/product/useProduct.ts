@@ -70,6 +70,8 @@ export function useProduct(
   const [state] = useState(() => new ProductState());
   useNotifier(state);
   const sheet = useRef<Dialog<number | null> | null>(null);
+  /** The details could not be loaded: the page offers to try again. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const update = useCallback((next: ProductDetails) => state.setDetails(next), [state]);
 
   const getMessage = useCallback(async () => {
@@ -77,10 +79,13 @@ export function useProduct(
       productId: productId ?? '',
       userId: currentUserId(),
     });
+    // A failure after the goods were shown keeps them.
+    const shown = state.details;
+    setLoadFailed((!reply.ok || reply.result.goodsInfo === null) && shown.goodsInfo === null);
     if (!reply.ok) return;
     update(reply.result);
     log.debug('ShopCart', reply.result.shopCart);
-  }, [productId, update]);
+  }, [productId, update, state]);
 
   useEffect(() => {
     log.debug('productId', productId);
@@ -145,6 +150,8 @@ export function useProduct(
 
   return {
     ...state.details,
+    loadFailed,
+    getMessage,
     number: state.number,
     setNumber: changeNumber,
     changeSkus,
