@@ -15,7 +15,15 @@ export class User extends ChangeNotifier {
   // Counts sign-ins and sign-outs, so a slow start-up load never overwrites a newer record.
   private _changes = 0;
 
-  async initUser(): Promise<void> {
+  /** Settles once the start-up read of the stored record has ended (pages opened by address wait for it). */
+  loaded: Promise<void> = Promise.resolve();
+
+  initUser(): Promise<void> {
+    this.loaded = this.readStoredUser();
+    return this.loaded;
+  }
+
+  private async readStoredUser(): Promise<void> {
     const changesAtStart = this._changes;
     let text: string | null;
     try {
