@@ -3,7 +3,16 @@ import { BackHandler } from 'react-native';
 
 import { readOrder } from './models/order';
 import { MyApp } from './main';
-import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
+import {
+  closeRoute,
+  MY_DIALOG,
+  navigationRef,
+  pop,
+  popUntil,
+  push,
+  resetToTabs,
+  stackNames,
+} from './routers/navigation';
 import { actionSheet, confirm } from './utils/dialogs';
 import { Toast } from './utils/toast';
 
@@ -61,6 +70,19 @@ describe('the app', () => {
     await nav(() => resetToTabs(3));
     expect(stackNames()).toEqual(['/']);
     expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+  });
+
+  it('closes a page by its route key only while it is on the stack, leaving the pages above it', async () => {
+    await startApp();
+    await nav(() => push('/order', { index: 0 }));
+    await nav(() => push('/orderDetail', { info: order, type: 0 }));
+    const detail = navigationRef.getRootState().routes[2].key;
+    await nav(() => push('/wuLiu', { id: 1 }));
+    await nav(() => closeRoute(detail));
+    expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
+    await nav(() => closeRoute(detail));
+    await nav(() => closeRoute(navigationRef.getRootState().routes[0].key));
+    expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
   });
 
   it('the first-start dialog stays below a page it opens', async () => {

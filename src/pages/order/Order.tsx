@@ -164,7 +164,7 @@ export function Order(props: PageProps<'/order'>) {
           );
         })}
       </View>
-      <View style={[styles.body, { paddingBottom: insets.bottom }]} onLayout={onLayout}>
+      <View testID="order-pager" style={[styles.body, { paddingBottom: insets.bottom }]} onLayout={onLayout}>
         {width > 0 ? (
           <ScrollView
             ref={pager}
