@@ -76,12 +76,12 @@ describe('the app', () => {
     await startApp();
     await nav(() => push('/order', { index: 0 }));
     await nav(() => push('/orderDetail', { info: order, type: 0 }));
-    const detail = navigationRef.getRootState().routes[2].key;
+    const detail = navigationRef.getRootState()?.routes[2].key ?? '';
     await nav(() => push('/wuLiu', { id: 1 }));
     await nav(() => closeRoute(detail));
     expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
     await nav(() => closeRoute(detail));
-    await nav(() => closeRoute(navigationRef.getRootState().routes[0].key));
+    await nav(() => closeRoute(navigationRef.getRootState()?.routes[0].key ?? ''));
     expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
   });
 
