@@ -224,6 +224,28 @@ test.describe('order detail', () => {
     expect(server.requests('/api/order/cannerorder').map((r) => r.query)).toEqual([{ orderId: '2' }]);
   });
 
+  test('coming back from the detail page shows the kept list and reloads nothing', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER_1001);
+    await page.goto('/order?index=3');
+    const received = list(page, '待收货');
+    await scrollDown(page, '待收货');
+    await expect.poll(() => listQueries(server)).toEqual(['2/1', '2/2']);
+    for (const back of [() => page.getByRole('button', { name: '返回' }).click(), () => page.goBack()]) {
+      await received.getByText('赣南脐橙').last().click();
+      await expect(page.getByText(/^订单编号：/)).toBeVisible();
+      await back();
+      await expect(page.getByText(/^订单编号：/)).toHaveCount(0);
+      await expect(received.getByText('赣南脐橙').last()).toBeVisible();
+      // Both pages are still there: the end of the list needs no request.
+      await scrollDown(page, '待收货');
+      await expect(received.getByText('暂无更多')).toBeInViewport();
+    }
+    expect(listQueries(server)).toEqual(['2/1', '2/2']);
+  });
+
   test('the store name opens the store goods', async ({ page }) => {
     await signIn(page, USER_1001);
     await page.goto('/order?index=1');

@@ -118,7 +118,8 @@ export function Order(props: PageProps<'/order'>) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
-    if (w !== width) setWidth(w);
+    // A page covered by another may be laid out at no size; its lists stay as they are.
+    if (w > 0 && w !== width) setWidth(w);
   };
 
   // The pager (made once the width is known, and after a resize) stands on the selected tab.
