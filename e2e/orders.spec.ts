@@ -21,6 +21,14 @@ async function scrollDown(page: Page, tab: string) {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
 }
 
+/** Scrolls down until the end of the list of `tab` shows (rows may still be arriving). */
+async function scrolledToEnd(page: Page, tab: string) {
+  await expect(async () => {
+    await scrollDown(page, tab);
+    await expect(list(page, tab).getByText('暂无更多')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+}
+
 /** Drags the list of `tab` upwards with the mouse, as a pull-up on a list too short to scroll. */
 async function pullUp(page: Page, tab: string) {
   const box = (await list(page, tab).boundingBox())!;
@@ -55,8 +63,7 @@ test.describe('order list', () => {
     // 22 orders wait for receipt: a pull-up brings the last two, and the list then ends.
     await scrollDown(page, '待收货');
     await expect.poll(() => listQueries(server)).toEqual(['2/1', '2/2']);
-    await scrollDown(page, '待收货');
-    await expect(list(page, '待收货').getByText('暂无更多')).toBeInViewport();
+    await scrolledToEnd(page, '待收货');
     expect(listQueries(server)).toEqual(['2/1', '2/2']);
 
     for (const [name, type, first] of [
@@ -208,15 +215,16 @@ test.describe('order detail', () => {
     await page.goto('/order?index=0');
     const all = list(page, '全部');
     await all.getByText('阳光玫瑰葡萄').click();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const detail = page.getByTestId('order-detail');
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
     for (const text of ['订单编号：20250501000002', '支付方式：未支付', '鲜果园'])
-      await expect(page.getByText(text)).toBeVisible();
-    await expect(page.getByText(/支付时间/)).toHaveCount(0);
+      await expect(detail.getByText(text)).toBeVisible();
+    await expect(detail.getByText(/支付时间/)).toHaveCount(0);
 
-    await page.getByRole('button', { name: '取消订单' }).click();
+    await detail.getByRole('button', { name: '取消订单' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('已取消订单')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
+    await expect(detail).toHaveCount(0);
     await expect(page).toHaveURL(/\/order\?index=0$/);
     // The tab the card was on fires its own type: 全部 reloads, showing the order cancelled.
     await expect.poll(() => listQueries(server)).toEqual(['-1/1', '-1/1']);
@@ -240,8 +248,7 @@ test.describe('order detail', () => {
       await expect(page.getByText(/^订单编号：/)).toHaveCount(0);
       await expect(received.getByText('赣南脐橙').last()).toBeVisible();
       // Both pages are still there: the end of the list needs no request.
-      await scrollDown(page, '待收货');
-      await expect(received.getByText('暂无更多')).toBeInViewport();
+      await scrolledToEnd(page, '待收货');
     }
     expect(listQueries(server)).toEqual(['2/1', '2/2']);
   });

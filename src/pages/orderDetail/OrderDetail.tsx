@@ -75,7 +75,7 @@ export function OrderDetail(props: PageProps<'/orderDetail'>) {
   const order = args?.info;
 
   return (
-    <View style={styles.page}>
+    <View testID="order-detail" style={styles.page}>
       <TitleBar title="订单详情" />
       {order ? (
         <View style={styles.body}>
