@@ -30,8 +30,6 @@ export class OrderList extends PagedList<Order> {
   }
 
   protected async fetchPage(pageNo: number): Promise<Reply<Page<Order>>> {
-    // A page opened by its address may ask before the stored sign-in has been read.
-    await getStore(User).loaded;
     const userId = currentUserId();
     if (userId === '') {
       void Toast.toast('获取用户信息失败');
