@@ -1,4 +1,4 @@
-import { deferred, installFetch, ok, refused } from './testFetch';
+import { deferred, installFetch, ok, refused } from '../testing/testFetch';
 import { OrderList } from './OrderList';
 import { getStore } from './registry';
 import { User } from './User';

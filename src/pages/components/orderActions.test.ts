@@ -4,7 +4,7 @@ import { emitResponse } from '../../platform/wechat/stream';
 import { wechat } from '../../platform/wechat';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { deferred, installFetch, ok, refused, type SentRequest } from '../../provider/testFetch';
+import { deferred, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { push } from '../../routers/navigation';
 import { actionSheet, confirm } from '../../utils/dialogs';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

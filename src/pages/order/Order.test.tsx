@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getStore } from '../../provider/registry';
-import { installFetch, ok } from '../../provider/testFetch';
+import { installFetch, ok } from '../../testing/testFetch';
 import { User } from '../../provider/User';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Order } from './Order';
