@@ -6,6 +6,8 @@ import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { readOrderList } from '../models/order';
+import { readPayData } from '../models/payData';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -38,6 +40,8 @@ export interface Endpoint<P, R> {
   readonly url: string;
   readonly method: Method;
   readonly decode: (reply: JsonMap) => R;
+  /** The reply carries payment data (order strings, signatures): its "Result" is never printed. */
+  readonly paymentReply?: boolean;
   /** Only carries the parameter type. */
   readonly _params?: P;
 }
@@ -46,11 +50,16 @@ export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
 export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
 
 function endpoint<P>(method: Method) {
-  return <R>(path: string, decode: (reply: JsonMap) => R): Endpoint<P, R> => ({
+  return <R>(
+    path: string,
+    decode: (reply: JsonMap) => R,
+    options: { paymentReply?: boolean } = {},
+  ): Endpoint<P, R> => ({
     path,
     url: config.apiUrl + path,
     method,
     decode,
+    ...options,
   });
 }
 
@@ -152,6 +161,12 @@ export interface AddressBody {
   Address_IsDefault: 0 | 1;
 }
 
+/** Pay types of a money order: 1 Alipay, 2 WeChat Pay. */
+export type PayType = 1 | 2;
+
+/** The order-list filter: -1 every order, 0 to 2 that state, 5 the orders in after-sale. */
+export type OrderListType = -1 | 0 | 1 | 2 | 5;
+
 export interface KeyValue<K, V> {
   key: K;
   value: V;
@@ -207,19 +222,20 @@ export const Api = {
     '/api/order/submitMergeOrder',
     result,
   ),
-  payOrder: get<{ userId: string; orderNo: string; payType: number; payPwd: string }>()(
+  payOrder: get<{ userId: string; orderNo: string; payType: PayType; payPwd: '' }>()(
     '/api/order/payOrder',
-    result,
+    (r) => readPayData(r.Result),
+    { paymentReply: true },
   ),
-  cannerorder: get<{ orderId: QueryValue }>()('/api/order/cannerorder', nothing),
-  collectgoods: get<{ orderId: QueryValue }>()('/api/order/confirm/collectgoods', nothing),
+  cannerorder: get<{ orderId: string | number }>()('/api/order/cannerorder', nothing),
+  collectgoods: get<{ orderId: string | number }>()('/api/order/confirm/collectgoods', nothing),
   withdraw: post<{ UserID: UserKey; GoodsCount: string; GoodsPriceID: string | number; PawPwd: string }>()(
     '/api/order/withdraw',
     nothing,
   ),
-  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: number }>()(
+  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: OrderListType }>()(
     '/api/order/orderlist',
-    resultList,
+    (r) => readOrderList(r.Result),
   ),
   orderLogistics: get<{ orderId: QueryValue }>()('/api/order/orderLogistics', result),
   waybillCompanys: get()('/api/order/waybillCompanys', result),

@@ -1,5 +1,6 @@
 // The route names and what each page is handed. Pages and stores import this (and `navigation.ts`),
 // never the route table, which imports the pages.
+import type { Order } from '../models/order';
 
 /**
  * A server record handed on whole, as the list that showed it had it (an order, an address, the reply
@@ -7,8 +8,8 @@
  */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-/** An order as the order list has it ("Order_ID", "Order_State", "Order_StoreId", the goods, …). */
-export type OrderRecord = ServerRecord;
+/** An order as the order list decoded it. */
+export type OrderRecord = Order;
 
 /** A delivery address as the address list has it ("Address_ID", the receiver, the region, …). */
 export type AddressRecord = ServerRecord;
