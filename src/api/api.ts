@@ -3,6 +3,7 @@ import { ClassificationModel } from '../models/classificationModel';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { paymentData } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -197,9 +198,9 @@ export const Api = {
     UserId: string;
     Order_Type: number;
   }>()('/api/order/submitshoppingorder', resultMap),
-  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: number; payPwd: string }>()(
+  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
-    result,
+    paymentData,
   ),
   payOrder: get<{ userId: string; orderNo: string; payType: number; payPwd: string }>()(
     '/api/order/payOrder',
