@@ -122,7 +122,10 @@ describe('in-flight guard', () => {
   });
 
   it('a refused request leaves the page ready for another try', async () => {
-    const send = jest.fn(async (): Promise<PageResult<PaymentData>> => ({ ok: false, message: '订单不存在' }));
+    const send = jest.fn(async (): Promise<PageResult<PaymentData>> => ({
+      ok: false,
+      message: '订单不存在',
+    }));
     const { r, outcome } = runner();
     await r.pay(1, send);
     await r.pay(1, send);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { PageResult } from '../../api/pageRequest';
 import type { PaymentData } from '../../models/payment';
@@ -55,10 +55,20 @@ export class PaymentRunner {
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
   private active = false;
 
+  /** Runs once an SDK has given an outcome (its toast is already shown). */
+  private onOutcome: () => void;
+
   constructor(
-    private readonly onOutcome: () => void,
+    onOutcome: () => void,
     private readonly answerMs = SDK_ANSWER_MS,
-  ) {}
+  ) {
+    this.onOutcome = onOutcome;
+  }
+
+  /** A component hands its newest callback on each render. */
+  setOnOutcome(onOutcome: () => void): void {
+    this.onOutcome = onOutcome;
+  }
 
   /** Whether a tap now would be refused. */
   get busy(): boolean {
@@ -168,7 +178,11 @@ export class PaymentRunner {
     }
     const status = answer.resultStatus;
     void Toast.toast(
-      status === ALIPAY_PAID ? PAY_TEXT.paid : status === ALIPAY_IN_PROCESS ? PAY_TEXT.inProcess : PAY_TEXT.failed,
+      status === ALIPAY_PAID
+        ? PAY_TEXT.paid
+        : status === ALIPAY_IN_PROCESS
+          ? PAY_TEXT.inProcess
+          : PAY_TEXT.failed,
     );
     this.onOutcome();
   }
@@ -179,11 +193,10 @@ export class PaymentRunner {
  * `onOutcome` (read anew each time) runs once an SDK has given an outcome.
  */
 export function usePayment(onOutcome: () => void, answerMs?: number): PaymentRunner {
-  const latest = useRef(onOutcome);
+  const [runner] = useState(() => new PaymentRunner(onOutcome, answerMs));
   useEffect(() => {
-    latest.current = onOutcome;
+    runner.setOnOutcome(onOutcome);
   });
-  const [runner] = useState(() => new PaymentRunner(() => latest.current(), answerMs));
   useEffect(() => runner.start(), [runner]);
   return runner;
 }

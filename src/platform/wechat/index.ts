@@ -40,7 +40,9 @@ function binding(): Lib | null {
         errStr: typeof resp?.errStr === 'string' ? resp.errStr : undefined,
       }),
     );
-    loaded.addListener('SendMessageToWX.Resp', (resp) => emitResponse({ kind: 'share', errCode: codeOf(resp) }));
+    loaded.addListener('SendMessageToWX.Resp', (resp) =>
+      emitResponse({ kind: 'share', errCode: codeOf(resp) }),
+    );
     lib = loaded;
   } catch {
     lib = null;
