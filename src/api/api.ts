@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
+import { cartList } from '../models/cart';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
@@ -178,8 +179,8 @@ export const Api = {
     '/api/buycar/addcar',
     nothing,
   ),
-  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', result),
-  updatecarnum: get<{ carId: QueryValue; number: number }>()('/api/buycar/updatecarnum', nothing),
+  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', cartList),
+  updatecarnum: get<{ carId: string; number: number }>()('/api/buycar/updatecarnum', nothing),
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
