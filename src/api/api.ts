@@ -4,6 +4,7 @@ import { cartList } from '../models/cart';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { orderPreview, placedOrder } from '../models/orderPreview';
 import { paymentData } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
@@ -184,21 +185,21 @@ export const Api = {
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: unknown; GoodsCount: unknown }>()(
+  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
-    resultMap,
+    orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: unknown }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
-    resultMap,
+    orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: unknown;
-    GoodsPriceList: KeyValue<unknown, unknown>[];
-    RemarksList: KeyValue<unknown, string>[];
+    AddressId: string;
+    GoodsPriceList: KeyValue<string, number>[];
+    RemarksList: KeyValue<string, string>[];
     UserId: string;
-    Order_Type: number;
-  }>()('/api/order/submitshoppingorder', resultMap),
+    Order_Type: 0 | 1 | 2;
+  }>()('/api/order/submitshoppingorder', placedOrder),
   submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
     paymentData,
