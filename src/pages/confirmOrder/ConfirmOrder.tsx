@@ -144,10 +144,11 @@ export function ConfirmOrder() {
     const type = getStore(CreateOrder).type;
     submitting.current = true;
     try {
-      const reply = await pageRequest(
-        Api.submitshoppingorder,
-        orderBody(address, preview.goodsInfo, userId, type),
-      );
+      const stores = preview.goodsInfo.map((st) => ({
+        ...st,
+        remark: remarks.current.get(st.StoreId) ?? '',
+      }));
+      const reply = await pageRequest(Api.submitshoppingorder, orderBody(address, stores, userId, type));
       if (!reply.ok || !mounted.current) return;
       if (type === 3) void getStore(CartProvider).getMessage(userId);
       replace(payRoute(type), { info: reply.result });
