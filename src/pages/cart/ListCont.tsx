@@ -52,7 +52,7 @@ export function ListCont() {
       data={cart.cartItems}
       renderItem={renderItem}
       keyExtractor={groupKey}
-      header={cart.cartItems.length === 0 ? <KongCard type={0} /> : null}
+      placeholder={cart.cartItems.length === 0 ? <KongCard type={0} /> : null}
       onRefresh={_onRefresh}
       enablePullUp={false}
       style={styles.list}
