@@ -144,6 +144,15 @@ test.describe('cart', () => {
     await page.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByText('请选择收获地址')).toBeVisible();
     expect(server.requests('/api/order/submitshoppingorder')).toEqual([]);
+    // The arrow loads the (empty) list and opens nothing; the prompt opens the new-address form.
+    const block = page.getByRole('button', { name: '选择收货地址' });
+    const box = await block.boundingBox();
+    await block.click({ position: { x: (box?.width ?? 20) - 12, y: (box?.height ?? 20) / 2 } });
+    await expect.poll(() => server.requests('/api/address/getaddresslist').length).toBe(1);
+    await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+    await page.getByText('新增收获地址').click();
+    await expect(page).toHaveURL(/\/addAddress$/);
+    expect(server.requests('/api/address/getaddresslist')).toHaveLength(1);
   });
 
   test('the address sheet changes the chosen address only on 确定', async ({ page }) => {
