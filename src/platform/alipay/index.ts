@@ -4,7 +4,11 @@ export * from './types';
 
 interface Binding {
   alipay(orderString: string): Promise<unknown>;
+  setAlipayScheme?(scheme: string): void;
 }
+
+/** The URL scheme Alipay returns to on iOS; `plugins/withPaySdks.js` registers the same one. */
+export const ALIPAY_RETURN_SCHEME = 'lilimallalipay';
 
 let binding: Binding | null | undefined;
 
@@ -20,6 +24,7 @@ function load(): Binding | null {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require('@uiw/react-native-alipay') as { default?: Binding } & Binding;
       binding = mod.default ?? mod;
+      binding.setAlipayScheme?.(ALIPAY_RETURN_SCHEME);
     }
   } catch {
     binding = null;
