@@ -14,6 +14,8 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.5)',
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
+  /** Around the app's column in a wide browser window. */
+  desk: '#E4E4E7',
 } as const;
 
 /** Stacking of the overlay host's layers above the pages: sheets and dialogs, loading, then the toast. */
