@@ -1,7 +1,7 @@
 import { Toast } from '../utils/toast';
 import { CartProvider } from './CartProvider';
 import { _resetStores, getStore } from './registry';
-import { deferred, installFetch, ok, refused, type SentRequest } from './testFetch';
+import { deferred, installFetch, ok, refused, type SentRequest } from '../testing/testFetch';
 import { User } from './User';
 
 const line = (id: string, price: number | string, num: number) => ({

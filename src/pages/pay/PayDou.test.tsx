@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
 import { get } from '../../api/http';
-import { deferred } from '../../provider/testFetch';
+import { deferred } from '../../testing/testFetch';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
