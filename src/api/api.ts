@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
 import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
+import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
@@ -8,6 +9,8 @@ import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
 import { readOrderList } from '../models/order';
 import { readPayData } from '../models/payData';
+import { orderPreview, placedOrder } from '../models/orderPreview';
+import { paymentData } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -198,29 +201,29 @@ export const Api = {
     '/api/buycar/addcar',
     nothing,
   ),
-  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', result),
-  updatecarnum: get<{ carId: QueryValue; number: number }>()('/api/buycar/updatecarnum', nothing),
+  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', cartList),
+  updatecarnum: get<{ carId: string; number: number }>()('/api/buycar/updatecarnum', nothing),
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: unknown; GoodsCount: unknown }>()(
+  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
-    resultMap,
+    orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: unknown }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
-    resultMap,
+    orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: unknown;
-    GoodsPriceList: KeyValue<unknown, unknown>[];
-    RemarksList: KeyValue<unknown, string>[];
+    AddressId: string;
+    GoodsPriceList: KeyValue<string, number>[];
+    RemarksList: KeyValue<string, string>[];
     UserId: string;
-    Order_Type: number;
-  }>()('/api/order/submitshoppingorder', resultMap),
-  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: number; payPwd: string }>()(
+    Order_Type: 0 | 1 | 2;
+  }>()('/api/order/submitshoppingorder', placedOrder),
+  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
-    result,
+    paymentData,
   ),
   payOrder: get<{ userId: string; orderNo: string; payType: PayType; payPwd: '' }>()(
     '/api/order/payOrder',

@@ -1,3 +1,5 @@
+import type { PlacedOrder } from '../models/orderPreview';
+
 // The route names and what each page is handed. Pages and stores import this (and `navigation.ts`),
 // never the route table, which imports the pages.
 import type { Order } from '../models/order';
@@ -15,7 +17,7 @@ export type OrderRecord = Order;
 export type AddressRecord = ServerRecord;
 
 /** The "Result" of placing an order: "PayNo", "OrderMoney", and the bean balances "HBeans", "LBeans". */
-export type PlacedOrder = ServerRecord;
+export type { PlacedOrder };
 
 /** A goods id exactly as its list gave it: the home lists send text, other replies may send a number. */
 export type GoodsId = string | number;
