@@ -1,4 +1,4 @@
-// Draws the user centre's image assets into images/. Run: node scripts/draw-user-images.mjs
+// Draws the user centre's image assets into images/ (its arrow yjt.png is the cart's). Run: node scripts/draw-user-images.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,7 +33,6 @@ function chevron(w, h, color, width) {
   );
   return c;
 }
-save(chevron(34, 62, DARK, 5), 'yjt.png');
 save(chevron(60, 42, GREY, 4), 'jiantou.png');
 
 // The settings gear, 78x80.

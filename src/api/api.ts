@@ -1,10 +1,18 @@
 import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
+import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
+import { cartList } from '../models/cart';
+import { GameInfo } from '../models/GameInfo';
+import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
 import { readInvitation } from '../models/qrCode';
 import { readTeamPage } from '../models/team';
+import { readOrderList } from '../models/order';
+import { readPayData } from '../models/payData';
+import { orderPreview, placedOrder } from '../models/orderPreview';
+import { paymentData } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -13,6 +21,9 @@ export type Method = 'GET' | 'POST' | 'UPLOAD';
 /** A query value as it goes out in text form. */
 export type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue>;
+
+/** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
+export type UserKey = string | number;
 
 /** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
 export interface UploadFile {
@@ -34,6 +45,8 @@ export interface Endpoint<P, R> {
   readonly url: string;
   readonly method: Method;
   readonly decode: (reply: JsonMap) => R;
+  /** The reply carries payment data (order strings, signatures): its "Result" is never printed. */
+  readonly paymentReply?: boolean;
   /** Only carries the parameter type. */
   readonly _params?: P;
 }
@@ -42,11 +55,16 @@ export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
 export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
 
 function endpoint<P>(method: Method) {
-  return <R>(path: string, decode: (reply: JsonMap) => R): Endpoint<P, R> => ({
+  return <R>(
+    path: string,
+    decode: (reply: JsonMap) => R,
+    options: { paymentReply?: boolean } = {},
+  ): Endpoint<P, R> => ({
     path,
     url: config.apiUrl + path,
     method,
     decode,
+    ...options,
   });
 }
 
@@ -148,6 +166,12 @@ export interface AddressBody {
   Address_IsDefault: 0 | 1;
 }
 
+/** Pay types of a money order: 1 Alipay, 2 WeChat Pay. */
+export type PayType = 1 | 2;
+
+/** The order-list filter: -1 every order, 0 to 2 that state, 5 the orders in after-sale. */
+export type OrderListType = -1 | 0 | 1 | 2 | 5;
+
 export interface KeyValue<K, V> {
   key: K;
   value: V;
@@ -179,43 +203,44 @@ export const Api = {
     '/api/buycar/addcar',
     nothing,
   ),
-  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', result),
-  updatecarnum: get<{ carId: QueryValue; number: number }>()('/api/buycar/updatecarnum', nothing),
+  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', cartList),
+  updatecarnum: get<{ carId: string; number: number }>()('/api/buycar/updatecarnum', nothing),
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: unknown; GoodsCount: unknown }>()(
+  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
-    resultMap,
+    orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: unknown }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
-    resultMap,
+    orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: unknown;
-    GoodsPriceList: KeyValue<unknown, unknown>[];
-    RemarksList: KeyValue<unknown, string>[];
+    AddressId: string;
+    GoodsPriceList: KeyValue<string, number>[];
+    RemarksList: KeyValue<string, string>[];
     UserId: string;
-    Order_Type: number;
-  }>()('/api/order/submitshoppingorder', resultMap),
-  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: number; payPwd: string }>()(
+    Order_Type: 0 | 1 | 2;
+  }>()('/api/order/submitshoppingorder', placedOrder),
+  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
-    result,
+    paymentData,
   ),
-  payOrder: get<{ userId: string; orderNo: string; payType: number; payPwd: string }>()(
+  payOrder: get<{ userId: string; orderNo: string; payType: PayType; payPwd: '' }>()(
     '/api/order/payOrder',
-    result,
+    (r) => readPayData(r.Result),
+    { paymentReply: true },
   ),
-  cannerorder: get<{ orderId: QueryValue }>()('/api/order/cannerorder', nothing),
-  collectgoods: get<{ orderId: QueryValue }>()('/api/order/confirm/collectgoods', nothing),
-  withdraw: post<{ UserID: string; GoodsCount: unknown; GoodsPriceID: unknown; PawPwd: string }>()(
+  cannerorder: get<{ orderId: string | number }>()('/api/order/cannerorder', nothing),
+  collectgoods: get<{ orderId: string | number }>()('/api/order/confirm/collectgoods', nothing),
+  withdraw: post<{ UserID: UserKey; GoodsCount: string; GoodsPriceID: string | number; PawPwd: string }>()(
     '/api/order/withdraw',
     nothing,
   ),
-  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: number }>()(
+  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: OrderListType }>()(
     '/api/order/orderlist',
-    resultList,
+    (r) => readOrderList(r.Result),
   ),
   orderLogistics: get<{ orderId: QueryValue }>()('/api/order/orderLogistics', result),
   waybillCompanys: get()('/api/order/waybillCompanys', result),
@@ -254,7 +279,7 @@ export const Api = {
     nothing,
   ),
   updateUserNick: post<{ UserId: string; UserNick: string }>()('/api/user/updateUserNick', resultMap),
-  editcollecttype: post<{ UserId: string; Name: string; Account: string; CollectType: number }>()(
+  editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,
   ),
@@ -266,25 +291,26 @@ export const Api = {
     '/api/user/getmyteam',
     (r) => readTeamPage(r.Result),
   ),
-  getmyhbeans: get<{ userId: string; type: number; pageNo: number; pageSize: number; status: number }>()(
+  getmyhbeans: get<{ userId: string; type: 1 | 2; pageNo: number; pageSize: number; status: number }>()(
     '/api/user/getmyhbeans',
-    result,
+    (r) => beanRecordsPageFrom(r.Result),
   ),
-  getcollecttypes: get<{ userId: string }>()('/api/user/getcollecttypes', resultList),
-  deletecollecttype: post<{ userId: string; CollectTypeId: unknown }>()(
+  getcollecttypes: get<{ userId: string }>()('/api/user/getcollecttypes', (r) => payeeAccountsFrom(r.Result)),
+  deletecollecttype: post<{ userId: UserKey; CollectTypeId: string | number }>()(
     '/api/user/deletecollecttype',
     nothing,
   ),
 
   // game
-  getgameinfo: get<{ userId: string }>()('/api/game/getgameinfo', result),
-  bet: post<{ UserId: string; GameId: unknown; FruitIds: unknown; Minus: number }>()(
+  getgameinfo: get<{ userId: string }>()('/api/game/getgameinfo', GameInfo.fromJson),
+  /** "UserId" as the user record holds it; "FruitIds" the picked ids joined with ","; "Minus" whole. */
+  bet: post<{ UserId: string | number; GameId: string; FruitIds: string; Minus: number }>()(
     '/api/game/bet',
     nothing,
   ),
-  getgamerecord: get<{ userId: string; type: number; pageNo: number; pageSize: number }>()(
+  getgamerecord: get<{ userId: string; type: GameRecordType; pageNo: number; pageSize: number }>()(
     '/api/game/getgamerecord',
-    result,
+    (reply) => readGameRecords(reply.Result),
   ),
 } as const;
 

@@ -1,5 +1,8 @@
+import type { PlacedOrder } from '../models/orderPreview';
+
 // The route names and what each page is handed. Pages and stores import this (and `navigation.ts`),
 // never the route table, which imports the pages.
+import type { Order } from '../models/order';
 
 /**
  * A server record handed on whole, as the list that showed it had it (an order, an address, the reply
@@ -7,14 +10,14 @@
  */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-/** An order as the order list has it ("Order_ID", "Order_State", "Order_StoreId", the goods, …). */
-export type OrderRecord = ServerRecord;
+/** An order as the order list decoded it. */
+export type OrderRecord = Order;
 
 /** A delivery address as the address list has it ("Address_ID", the receiver, the region, …). */
 export type AddressRecord = ServerRecord;
 
 /** The "Result" of placing an order: "PayNo", "OrderMoney", and the bean balances "HBeans", "LBeans". */
-export type PlacedOrder = ServerRecord;
+export type { PlacedOrder };
 
 /** A goods id exactly as its list gave it: the home lists send text, other replies may send a number. */
 export type GoodsId = string | number;
@@ -60,7 +63,7 @@ export interface RouteArgs {
   '/confirmOrder': undefined;
   '/pay': { info: PlacedOrder };
   '/payDou': { info: PlacedOrder };
-  /** One exchange: the specification id as its record gave it, the quantity as typed, the total in beans. */
+  /** One exchange: the specification id as its record gave it, the quantity's digits, the total in beans. */
   '/payLiDou': { GoodsPriceID: GoodsId; count: string; price: number };
   '/login': undefined;
   '/loginWithCode': undefined;
