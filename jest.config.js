@@ -7,20 +7,19 @@ const ignore = ['/node_modules/', '/e2e/', '/dist/'];
 module.exports = {
   // Half the cores: the suite shares the machine with the browser tests' build and whatever else runs.
   maxWorkers: '50%',
+  // A first render pays for loading React Native and the page's modules; on a busy machine that alone
+  // can pass the 5 s default. No test waits on a real clock for its result.
+  testTimeout: 30000,
   projects: [
     {
       ...native,
       displayName: 'native',
-      // A first render pays for loading React Native and the page's modules; on a busy machine that alone
-      // can pass the 5 s default. No test waits on a real clock for its result.
-      testTimeout: 30000,
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...(native.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
     },
     {
       ...web,
       displayName: 'web',
-      testTimeout: 30000,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
       setupFilesAfterEnv: [...(web.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
