@@ -10,9 +10,8 @@ import { IndexSearchModel } from '../models/indexSearchModel';
 import { readInvitation } from '../models/qrCode';
 import { readTeamPage } from '../models/team';
 import { readOrderList } from '../models/order';
-import { readPayData } from '../models/payData';
 import { orderPreview, placedOrder } from '../models/orderPreview';
-import { paymentData } from '../models/payment';
+import { payReply } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -225,11 +224,12 @@ export const Api = {
   }>()('/api/order/submitshoppingorder', placedOrder),
   submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
-    paymentData,
+    payReply,
+    { paymentReply: true },
   ),
   payOrder: get<{ userId: string; orderNo: string; payType: PayType; payPwd: '' }>()(
     '/api/order/payOrder',
-    (r) => readPayData(r.Result),
+    payReply,
     { paymentReply: true },
   ),
   cannerorder: get<{ orderId: string | number }>()('/api/order/cannerorder', nothing),

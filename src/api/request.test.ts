@@ -133,17 +133,25 @@ describe('logging', () => {
     log.mockRestore();
   });
 
-  it('never prints the payment data of a pay reply', async () => {
+  it.each([
+    [
+      '/api/order/payOrder',
+      (payType: 1 | 2) => call(Api.payOrder, { userId: '1', orderNo: 'N1', payType, payPwd: '' }),
+    ],
+    [
+      '/api/order/submitMergeOrder',
+      (payType: 1 | 2) => call(Api.submitMergeOrder, { userId: '1', orderPayNo: 'P1', payType, payPwd: '' }),
+    ],
+  ])('never prints the payment data of a pay reply (%s)', async (path, pay) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const params = { userId: '1', orderNo: 'N1', payType: 2, payPwd: '' } as const;
     fetchMock.mockResolvedValueOnce(reply('{"Status":1,"Result":"app_id=1&sign=ALISIGN"}'));
-    await call(Api.payOrder, { ...params, payType: 1 });
+    await pay(1);
     fetchMock.mockResolvedValueOnce(
       reply('{"Status":1,"Result":{"Result":{"prepayId":"wxPREPAY","sign":"WXSIGN","nonceStr":"NONCE"}}}'),
     );
-    await call(Api.payOrder, params);
+    await pay(2);
     const printed = JSON.stringify(log.mock.calls);
-    expect(printed).toContain('/api/order/payOrder');
+    expect(printed).toContain(path);
     for (const secret of ['ALISIGN', 'wxPREPAY', 'WXSIGN', 'NONCE']) expect(printed).not.toContain(secret);
     log.mockRestore();
   });

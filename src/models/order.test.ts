@@ -1,6 +1,5 @@
 import { DecodeError } from './decode';
 import { readOrder, readOrderList } from './order';
-import { readPayData } from './payData';
 
 describe('order record', () => {
   it.each([
@@ -57,42 +56,5 @@ describe('order record', () => {
     expect(() => readOrderList({ a: 1 })).toThrow(DecodeError);
     expect(() => readOrderList(null)).toThrow(DecodeError);
     expect(readOrderList([{ Order_ID: 1 }, 3]).map((o) => o.orderID)).toEqual([1]);
-  });
-});
-
-describe('pay data', () => {
-  const fields = {
-    appId: 'wx1',
-    partnerId: 1900000109,
-    prepayId: 'wxp',
-    packageValue: 'Sign=WXPay',
-    nonceStr: 'n',
-    timeStamp: '1714530000',
-    sign: 'S',
-  };
-
-  it.each([
-    ['an order string', 'app_id=1&sign=x', { kind: 'orderString', orderString: 'app_id=1&sign=x' }],
-    [
-      'the WeChat fields, numbers written out',
-      { Result: fields },
-      { kind: 'wechat', request: { ...fields, partnerId: '1900000109' } },
-    ],
-    [
-      'a time stamp sent as a number',
-      { Result: { ...fields, timeStamp: 1714530000 } },
-      { kind: 'wechatUnreadable' },
-    ],
-    [
-      'a time stamp that is no whole number',
-      { Result: { ...fields, timeStamp: '17x' } },
-      { kind: 'wechatUnreadable' },
-    ],
-    ['a missing field', { Result: { ...fields, sign: undefined } }, { kind: 'wechatUnreadable' }],
-    ['a map without its inner map', { appId: 'wx1' }, { kind: 'none' }],
-    ['nothing', null, { kind: 'none' }],
-    ['a number', 12, { kind: 'none' }],
-  ])('reads %s', (_name, result, expected) => {
-    expect(readPayData(result)).toEqual(expected);
   });
 });

@@ -2,16 +2,17 @@ import type { WeChatPayRequest } from '../platform/wechat/types';
 import type { JsonMap } from './decode';
 
 /**
- * What a cash payment request answers: for Alipay the order string, for WeChat Pay a map whose own
- * "Result" holds the seven payment fields. Which one applies depends on the method the page asked for,
- * so the reply keeps both readings and the page takes the one it needs; neither reading throws.
+ * What a pay request's "Result" holds, read without knowing the pay type it was asked for: the Alipay
+ * order string (a text), or a map whose own "Result" holds the seven WeChat Pay fields. The caller
+ * decides what a mismatch means for its pay type; reading never throws.
  */
-export interface PaymentData {
-  /** The Alipay order string, or null when "Result" is not a text. */
-  orderString: string | null;
-  /** The WeChat fields, or null when one is missing or "timeStamp" is not a text of digits. */
-  wechat: WeChatPayRequest | null;
-}
+export type PayData =
+  | { readonly kind: 'orderString'; readonly orderString: string }
+  | { readonly kind: 'wechat'; readonly request: WeChatPayRequest }
+  /** The inner map is there but a field is missing or empty, or "timeStamp" is not a text of digits. */
+  | { readonly kind: 'wechatUnreadable' }
+  /** Neither a text nor a map with an inner map. */
+  | { readonly kind: 'none' };
 
 const WECHAT_TEXTS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'sign'] as const;
 
@@ -26,28 +27,25 @@ function textOf(v: unknown): string | null {
   return null;
 }
 
-/** The seven fields of a WeChat payment, or null when they cannot be read. */
-export function readWeChatPay(result: unknown): WeChatPayRequest | null {
-  if (!isMap(result) || !isMap(result.Result)) return null;
+/** Reads the "Result" of a pay reply. */
+export function readPayData(result: unknown): PayData {
+  if (typeof result === 'string') return { kind: 'orderString', orderString: result };
+  if (!isMap(result) || !isMap(result.Result)) return { kind: 'none' };
   const inner = result.Result;
   const out: Partial<WeChatPayRequest> = {};
   for (const key of WECHAT_TEXTS) {
     const value = textOf(inner[key]);
-    if (value === null || value === '') return null;
+    if (value === null || value === '') return { kind: 'wechatUnreadable' };
     out[key] = value;
   }
   // The SDK takes the time as a whole number; the server sends it as a text of digits and nothing else.
   const ts = inner.timeStamp;
-  if (typeof ts !== 'string' || !/^\d{1,15}$/.test(ts.trim())) return null;
+  if (typeof ts !== 'string' || !/^\d{1,15}$/.test(ts.trim())) return { kind: 'wechatUnreadable' };
   out.timeStamp = ts.trim();
-  return out as WeChatPayRequest;
+  return { kind: 'wechat', request: out as WeChatPayRequest };
 }
 
-/** The reply decoder of the cash payment requests. */
-export function paymentData(reply: JsonMap): PaymentData {
-  const result = reply.Result;
-  return {
-    orderString: typeof result === 'string' ? result : null,
-    wechat: readWeChatPay(result),
-  };
+/** The reply decoder of the pay requests. */
+export function payReply(reply: JsonMap): PayData {
+  return readPayData(reply.Result);
 }

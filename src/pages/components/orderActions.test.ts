@@ -11,6 +11,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { buttonsFor, DETAIL_CLOSE_MS, OrderActions, type OrderRowProps } from './orderActions';
+import { PAY_TEXT, SDK_ANSWER_MS } from './payment';
 
 jest.mock('../../utils/dialogs', () => ({ confirm: jest.fn(), actionSheet: jest.fn() }));
 jest.mock('../../routers/navigation', () => ({ push: jest.fn() }));
@@ -347,6 +348,38 @@ describe('pay', () => {
     actions.onWeChatResponse({ kind: 'pay', errCode: 0 });
     expect(toasts).toEqual(['发起支付失败']);
     expect(fired).toEqual([]);
+  });
+
+  it('by Alipay that never answers: the dialog closes after the time limit, nothing fired', async () => {
+    server();
+    sheetMock.mockResolvedValue(0);
+    alipayPay.mockReturnValue(new Promise(() => {}));
+    const { actions, closePage } = row('detail');
+    actions.run('pay');
+    await settle();
+    expect(ShowLoading.isOpen()).toBe(true);
+    await settle(SDK_ANSWER_MS);
+    expect(ShowLoading.isOpen()).toBe(false);
+    expect(toasts).toEqual([PAY_TEXT.noAnswer]);
+    expect(fired).toEqual([]);
+    expect(closePage).not.toHaveBeenCalled();
+  });
+
+  it('while a WeChat outcome is awaited, a new tap pays anew and the old outcome is dropped', async () => {
+    const sent = server();
+    wechatPay.mockResolvedValue(true);
+    alipayPay.mockResolvedValue({ resultStatus: 9000 });
+    const { actions } = row('list', { listType: 0 });
+    sheetMock.mockResolvedValue(1);
+    actions.run('pay');
+    await settle();
+    sheetMock.mockResolvedValue(0);
+    actions.run('pay');
+    await settle();
+    actions.onWeChatResponse({ kind: 'pay', errCode: 0 });
+    expect(sent.map((r) => r.query.payType)).toEqual(['2', '1']);
+    expect(toasts).toEqual(['支付成功']);
+    expect(fired).toEqual([0]);
   });
 
   it('pays once for a double tap', async () => {

@@ -1,4 +1,4 @@
-import { Api, type PayType } from '../../api/api';
+import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import type { Order } from '../../models/order';
 import { currentUserId } from '../../provider/OrderList';
@@ -6,10 +6,9 @@ import type { WeChatResponse } from '../../platform/wechat';
 import { push } from '../../routers/navigation';
 import { actionSheet, confirm } from '../../utils/dialogs';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
-import { ShowLoading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { payWithSdk } from './orderPayment';
+import { PaymentRunner } from './payment';
 
 /** What the action row of one order is given. */
 export interface OrderRowProps {
@@ -75,7 +74,16 @@ const toast = (text: string) => void Toast.toast(text);
  */
 export class OrderActions {
   private busy = false;
-  private wechatPending = false;
+  /**
+   * Alipay's answer or a paid WeChat outcome reloads the list; an SDK that did not start or a failed
+   * WeChat payment leaves the row as it is.
+   */
+  private readonly payment = new PaymentRunner(() => this.changed(), {
+    refuseWhileWeChatWaits: false,
+    endOnFailure: false,
+    quietWithoutWeChatMap: false,
+    outcomeAfterRelease: true,
+  });
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -115,12 +123,13 @@ export class OrderActions {
   /** The row is shown (again): it takes taps and results. */
   start(): void {
     this.disposed = false;
+    this.payment.activate();
   }
 
   /** The row is gone: no result reaches it and no timer of it runs. */
   dispose(): void {
     this.disposed = true;
-    this.wechatPending = false;
+    this.payment.release();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -156,48 +165,16 @@ export class OrderActions {
       });
       log.debug('支付方式', answer);
       if (answer !== 0 && answer !== 1) return;
-      const payType: PayType = answer === 0 ? 1 : 2;
-      const reply = await pageRequest(Api.payOrder, {
-        userId: currentUserId(),
-        orderNo: this.props().info.orderNo,
-        payType,
-        payPwd: '',
-      });
-      if (!reply.ok) return;
-      // Taken before WeChat can answer, so its outcome finds this row waiting.
-      if (payType === 2) this.wechatPending = true;
-      const dialog = ShowLoading.show();
-      let start: Awaited<ReturnType<typeof payWithSdk>>;
-      try {
-        start = await payWithSdk(payType, reply.result);
-      } finally {
-        dialog.close();
-      }
-      if (start.kind !== 'wechatStarted') this.wechatPending = false;
-      switch (start.kind) {
-        case 'alipayResult':
-          toast(start.toast);
-          this.changed();
-          break;
-        case 'alipayError':
-          toast('发起支付失败');
-          break;
-        case 'unreadable':
-          toast('请求失败');
-          break;
-        case 'wechatUnreadable':
-          break;
-        case 'wechatStarted':
-          void start.accepted.then((accepted) => {
-            if (accepted || !this.wechatPending) return;
-            this.wechatPending = false;
-            toast('发起支付失败');
-          });
-          break;
-      }
+      await this.payment.pay(answer, (payType) =>
+        pageRequest(Api.payOrder, {
+          userId: currentUserId(),
+          orderNo: this.props().info.orderNo,
+          payType,
+          payPwd: '',
+        }),
+      );
     } catch (e) {
       log.warn('payment failed', e);
-      this.wechatPending = false;
       toast('请求失败');
     } finally {
       this.busy = false;
@@ -206,14 +183,7 @@ export class OrderActions {
 
   /** A result on the WeChat response stream. */
   onWeChatResponse(response: WeChatResponse): void {
-    if (response.kind !== 'pay' || !this.wechatPending) return;
-    this.wechatPending = false;
-    if (response.errCode === 0) {
-      toast('支付成功');
-      this.changed();
-    } else {
-      toast('支付失败');
-    }
+    this.payment.onWeChatResponse(response);
   }
 
   private async askAndSend(

@@ -1,8 +1,9 @@
 import type { PageResult } from '../../api/pageRequest';
-import type { PaymentData } from '../../models/payment';
+import type { PayData } from '../../models/payment';
 import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { emitResponse } from '../../platform/wechat/stream';
+import type { WeChatPayRequest } from '../../platform/wechat/types';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { PAY_TEXT, PaymentRunner } from './payment';
@@ -28,9 +29,14 @@ const WECHAT = {
   timeStamp: '1700000000',
   sign: 'S',
 };
-const data = (d: Partial<PaymentData>): PageResult<PaymentData> => ({
+const data = (d: { orderString?: string; wechat?: WeChatPayRequest }): PageResult<PayData> => ({
   ok: true,
-  result: { orderString: null, wechat: null, ...d },
+  result:
+    d.orderString !== undefined
+      ? { kind: 'orderString', orderString: d.orderString }
+      : d.wechat
+        ? { kind: 'wechat', request: d.wechat }
+        : { kind: 'none' },
   message: undefined,
 });
 const flush = () => new Promise((r) => setImmediate(r));
@@ -47,7 +53,7 @@ beforeEach(() => {
 
 function runner(answerMs?: number) {
   const outcome = jest.fn();
-  const r = new PaymentRunner(outcome, answerMs);
+  const r = new PaymentRunner(outcome, { answerMs });
   const stop = r.start();
   stops.push(stop);
   return { r, outcome, stop };
@@ -110,8 +116,8 @@ describe('Alipay', () => {
 describe('in-flight guard', () => {
   it('a second tap while the request runs sends nothing', async () => {
     alipayPay.mockResolvedValue({ resultStatus: 9000 });
-    let release!: (v: PageResult<PaymentData>) => void;
-    const send = jest.fn(() => new Promise<PageResult<PaymentData>>((r) => (release = r)));
+    let release!: (v: PageResult<PayData>) => void;
+    const send = jest.fn(() => new Promise<PageResult<PayData>>((r) => (release = r)));
     const { r } = runner();
     const first = r.pay(0, send);
     await r.pay(0, send);
@@ -122,7 +128,7 @@ describe('in-flight guard', () => {
   });
 
   it('a refused request leaves the page ready for another try', async () => {
-    const send = jest.fn(async (): Promise<PageResult<PaymentData>> => ({
+    const send = jest.fn(async (): Promise<PageResult<PayData>> => ({
       ok: false,
       message: '订单不存在',
     }));

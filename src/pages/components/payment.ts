@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { PageResult } from '../../api/pageRequest';
-import type { PaymentData } from '../../models/payment';
+import type { PayData } from '../../models/payment';
 import { ALIPAY_IN_PROCESS, ALIPAY_PAID, alipay } from '../../platform/alipay';
-import { wechat } from '../../platform/wechat';
+import { type WeChatResponse, wechat } from '../../platform/wechat';
 import { log } from '../../utils/log';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
@@ -31,7 +31,7 @@ export const PAY_TEXT = {
 } as const;
 
 /** Sends the payment request for one "payType" through the page-request helper. */
-export type SendPayment = (payType: 1 | 2) => Promise<PageResult<PaymentData>>;
+export type SendPayment = (payType: 1 | 2) => Promise<PageResult<PayData>>;
 
 const NO_ANSWER = Symbol('no answer');
 
@@ -44,25 +44,48 @@ function withinAnswerTime<T>(promise: Promise<T>, ms: number): Promise<T | typeo
 }
 
 /**
+ * Where the pay page and the order row differ, each keeps its own way. The defaults are the pay page's.
+ */
+export interface PaymentOptions {
+  /** How long an SDK may take to answer. */
+  answerMs?: number;
+  /** A tap while a WeChat outcome is awaited is refused with a toast; otherwise it starts a new payment. */
+  refuseWhileWeChatWaits?: boolean;
+  /** `onOutcome` also runs when Alipay fails to start and when WeChat reports a failed payment. */
+  endOnFailure?: boolean;
+  /** A WeChat reply with no inner map passes in silence, like unreadable fields; otherwise "请求失败". */
+  quietWithoutWeChatMap?: boolean;
+  /** Once released, a reply or an Alipay outcome is still carried through (toast and `onOutcome`). */
+  outcomeAfterRelease?: boolean;
+}
+
+/**
  * One page's (or one order row's) cash payments: the request, the hand-over to the Alipay or WeChat
- * layer, the outcome toasts and `onOutcome` once an SDK has given an outcome. A tap while a payment runs,
- * or while a WeChat outcome is still awaited, starts nothing. Only responses to a payment this runner
- * started are taken from the WeChat stream, so several rows listening at once do not all react.
+ * layer, the outcome toasts and `onOutcome` once an SDK has given an outcome. A tap while a payment runs
+ * starts nothing. Only responses to a payment this runner started are taken from the WeChat stream, so
+ * several rows listening at once do not all react. Only the outcome is printed, never the order string
+ * or the WeChat fields.
  */
 export class PaymentRunner {
   private running = false;
   private wechatPending = false;
   private wechatTimer: ReturnType<typeof setTimeout> | undefined;
   private active = false;
+  private readonly options: Required<PaymentOptions>;
 
   /** Runs once an SDK has given an outcome (its toast is already shown). */
   private onOutcome: () => void;
 
-  constructor(
-    onOutcome: () => void,
-    private readonly answerMs = SDK_ANSWER_MS,
-  ) {
+  constructor(onOutcome: () => void, options: PaymentOptions = {}) {
     this.onOutcome = onOutcome;
+    // Field by field, so that an option handed as undefined keeps its default.
+    this.options = {
+      answerMs: options.answerMs ?? SDK_ANSWER_MS,
+      refuseWhileWeChatWaits: options.refuseWhileWeChatWaits ?? true,
+      endOnFailure: options.endOnFailure ?? true,
+      quietWithoutWeChatMap: options.quietWithoutWeChatMap ?? true,
+      outcomeAfterRelease: options.outcomeAfterRelease ?? false,
+    };
   }
 
   /** A component hands its newest callback on each render. */
@@ -72,23 +95,41 @@ export class PaymentRunner {
 
   /** Whether a tap now would be refused. */
   get busy(): boolean {
-    return this.running || this.wechatPending;
+    return this.running || (this.wechatPending && this.options.refuseWhileWeChatWaits);
   }
 
-  /** Subscribes to the WeChat response stream; the returned function releases it. */
-  start(): () => void {
+  private get live(): boolean {
+    return this.active || this.options.outcomeAfterRelease;
+  }
+
+  /** The owner is shown (again): it takes taps and outcomes. */
+  activate(): void {
     this.active = true;
-    const unsubscribe = wechat.onResponse((response) => {
-      if (response.kind !== 'pay' || !this.wechatPending || !this.active) return;
-      this.endWeChatWait();
-      void Toast.toast(response.errCode === 0 ? PAY_TEXT.paid : PAY_TEXT.failed);
-      this.onOutcome();
-    });
+  }
+
+  /** The owner is gone: no WeChat outcome reaches it and its wait ends. */
+  release(): void {
+    this.active = false;
+    this.endWeChatWait();
+  }
+
+  /** Activates and subscribes to the WeChat response stream; the returned function releases both. */
+  start(): () => void {
+    this.activate();
+    const unsubscribe = wechat.onResponse((response) => this.onWeChatResponse(response));
     return () => {
-      this.active = false;
-      this.endWeChatWait();
+      this.release();
       unsubscribe();
     };
+  }
+
+  /** A result on the WeChat response stream: taken only while this runner awaits one. */
+  onWeChatResponse(response: WeChatResponse): void {
+    if (response.kind !== 'pay' || !this.wechatPending || !this.active) return;
+    this.endWeChatWait();
+    const paid = response.errCode === 0;
+    void Toast.toast(paid ? PAY_TEXT.paid : PAY_TEXT.failed);
+    if (paid || this.options.endOnFailure) this.onOutcome();
   }
 
   private endWeChatWait(): void {
@@ -99,7 +140,7 @@ export class PaymentRunner {
 
   /** Requests the payment data for `method` with `send` and hands it to that method's SDK. */
   async pay(method: CashMethod, send: SendPayment): Promise<void> {
-    if (this.wechatPending) {
+    if (this.wechatPending && this.options.refuseWhileWeChatWaits) {
       void Toast.toast(PAY_TEXT.waiting);
       return;
     }
@@ -107,31 +148,36 @@ export class PaymentRunner {
     this.running = true;
     try {
       const reply = await send(CASH_PAY_TYPE[method]);
-      if (!reply.ok || !this.active) return;
+      if (!reply.ok || !this.live) return;
+      // A payment started anew: an outcome still awaited belongs to the one before.
+      this.endWeChatWait();
       if (method === 1) this.startWeChat(reply.result);
       else await this.runAlipay(reply.result);
     } catch (e) {
       log.warn('payment failed', e);
+      this.endWeChatWait();
       void Toast.toast(PAY_TEXT.requestFailed);
     } finally {
       this.running = false;
     }
   }
 
-  private startWeChat(data: PaymentData): void {
+  private startWeChat(data: PayData): void {
     const dialog = ShowLoading.show();
-    const request = data.wechat;
-    if (!request) {
-      // Fields that cannot be read: nothing to hand over, and nothing the user can do about it here.
+    if (data.kind !== 'wechat') {
+      // Nothing to hand over, and nothing the user can do about it here.
       dialog.close();
       log.warn('WeChat payment fields unreadable');
+      if (data.kind !== 'wechatUnreadable' && !this.options.quietWithoutWeChatMap)
+        void Toast.toast(PAY_TEXT.requestFailed);
       return;
     }
+    log.debug('调用微信');
     this.wechatPending = true;
-    this.wechatTimer = setTimeout(() => this.endWeChatWait(), this.answerMs);
+    this.wechatTimer = setTimeout(() => this.endWeChatWait(), this.options.answerMs);
     let accepted: Promise<boolean>;
     try {
-      accepted = wechat.pay(request);
+      accepted = wechat.pay(data.request);
     } catch (e) {
       accepted = Promise.reject(e);
     }
@@ -139,6 +185,7 @@ export class PaymentRunner {
     dialog.close();
     accepted.then(
       (ok) => {
+        log.debug('****************微信支付回调', ok, '****************');
         if (!ok) this.refusedWeChat('WeChat refused the payment');
       },
       (e: unknown) => this.refusedWeChat(e),
@@ -149,34 +196,36 @@ export class PaymentRunner {
     if (!this.wechatPending) return;
     log.warn('WeChat payment not started', reason);
     this.endWeChatWait();
-    if (this.active) void Toast.toast(PAY_TEXT.sdkError);
+    if (this.live) void Toast.toast(PAY_TEXT.sdkError);
   }
 
-  private async runAlipay(data: PaymentData): Promise<void> {
+  private async runAlipay(data: PayData): Promise<void> {
     const dialog = ShowLoading.show();
-    if (data.orderString === null) {
+    if (data.kind !== 'orderString') {
       dialog.close();
       void Toast.toast(PAY_TEXT.requestFailed);
       return;
     }
+    log.debug('调用支付宝');
     let answer: Awaited<ReturnType<typeof alipay.pay>> | typeof NO_ANSWER;
     try {
-      answer = await withinAnswerTime(alipay.pay(data.orderString), this.answerMs);
+      answer = await withinAnswerTime(alipay.pay(data.orderString), this.options.answerMs);
     } catch (e) {
       dialog.close();
       log.warn('Alipay failed', e);
-      if (!this.active) return;
+      if (!this.live) return;
       void Toast.toast(PAY_TEXT.sdkError);
-      this.onOutcome();
+      if (this.options.endOnFailure) this.onOutcome();
       return;
     }
     dialog.close();
-    if (!this.active) return;
+    if (!this.live) return;
     if (answer === NO_ANSWER) {
       void Toast.toast(PAY_TEXT.noAnswer);
       return;
     }
     const status = answer.resultStatus;
+    log.debug('****************支付宝支付回调：', status, '****************');
     void Toast.toast(
       status === ALIPAY_PAID
         ? PAY_TEXT.paid
@@ -192,8 +241,8 @@ export class PaymentRunner {
  * A payment runner for a component: it listens to the WeChat stream from mount to unmount, and
  * `onOutcome` (read anew each time) runs once an SDK has given an outcome.
  */
-export function usePayment(onOutcome: () => void, answerMs?: number): PaymentRunner {
-  const [runner] = useState(() => new PaymentRunner(onOutcome, answerMs));
+export function usePayment(onOutcome: () => void, options?: PaymentOptions): PaymentRunner {
+  const [runner] = useState(() => new PaymentRunner(onOutcome, options));
   useEffect(() => {
     runner.setOnOutcome(onOutcome);
   });

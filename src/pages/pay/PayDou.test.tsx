@@ -50,12 +50,11 @@ describe('bean payment', () => {
     expect(screen.getByText(row)).toBeTruthy();
     typePassword(' 123456 ');
     await confirmPay();
-    expect(mockGet).toHaveBeenCalledWith(Api.submitMergeOrder.url, {
-      userId: '1001',
-      orderPayNo: 'P1',
-      payType: Number(payType),
-      payPwd: '123456',
-    });
+    expect(mockGet).toHaveBeenCalledWith(
+      Api.submitMergeOrder.url,
+      { userId: '1001', orderPayNo: 'P1', payType: Number(payType), payPwd: '123456' },
+      { paymentReply: true },
+    );
     expect(Object.keys(mockGet.mock.calls[0][1])).toEqual(['userId', 'orderPayNo', 'payType', 'payPwd']);
     expect(toasts).toEqual(['支付成功']);
     expect(pop).toHaveBeenCalledTimes(1);
