@@ -14,6 +14,7 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.5)',
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
+  green: '#09BB07',
 } as const;
 
 /** Stacking of the overlay host's layers above the pages: sheets and dialogs, loading, then the toast. */

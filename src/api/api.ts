@@ -1,5 +1,7 @@
 import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
+import { type AddressBody, type AddressId, readAddressList } from '../models/address';
+import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
@@ -132,19 +134,7 @@ export interface LoginBody {
   Code: string;
 }
 
-/** An address as the save request sends it, keys in their order. */
-export interface AddressBody {
-  Address_ID: unknown;
-  Address_Mobile: string;
-  Address_Name: string;
-  Address_Provice: string;
-  Address_City: string;
-  Address_Region: string;
-  Address_Detail: string;
-  Address_CreateTime: '';
-  UserInfo_ID: unknown;
-  Address_IsDefault: 0 | 1;
-}
+export type { AddressBody };
 
 export interface KeyValue<K, V> {
   key: K;
@@ -215,25 +205,25 @@ export const Api = {
     '/api/order/orderlist',
     resultList,
   ),
-  orderLogistics: get<{ orderId: QueryValue }>()('/api/order/orderLogistics', result),
-  waybillCompanys: get()('/api/order/waybillCompanys', result),
-  refundWaybill: get<{ orderId: QueryValue; waybillNumber: string; WaybillCompany: string }>()(
+  orderLogistics: get<{ orderId: string | number }>()('/api/order/orderLogistics', readTracking),
+  waybillCompanys: get()('/api/order/waybillCompanys', readCarriers),
+  refundWaybill: get<{ orderId: string | number; waybillNumber: string; WaybillCompany: string }>()(
     '/api/order/refundWaybill',
     nothing,
   ),
   submitrefund: get<{
-    type: number;
+    type: 1 | 2;
     userId: string;
-    orderId: QueryValue;
+    orderId: string | number;
     refundremark: string;
     imgs: string;
   }>()('/api/order/submitrefund', nothing),
 
   // addresses and files
-  getaddresslist: get<{ userId: string }>()('/api/address/getaddresslist', resultList),
+  getaddresslist: get<{ userId: string }>()('/api/address/getaddresslist', readAddressList),
   add: post<AddressBody>()('/api/address/add', nothing),
-  delete: get<{ addressId: QueryValue }>()('/api/address/delete', nothing),
-  uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', result),
+  delete: get<{ addressId: AddressId }>()('/api/address/delete', nothing),
+  uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', readUploadedPath),
   UploadHeadImage: upload<{ userId: string; file: UploadFile }>()(
     '/api/file/upload/UploadHeadImage',
     resultMap,
