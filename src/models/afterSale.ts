@@ -146,3 +146,18 @@ export function waybillCheck(carrier: Carrier | undefined, waybill: string): str
   if (waybill.trim() === '') return '请填写物流单号';
   return null;
 }
+
+/** Whether another photo may be added. */
+export function canAddPhoto(photos: readonly UploadedPhoto[]): boolean {
+  return photos.length < MAX_PHOTOS;
+}
+
+/** The photos with one more at the end; unchanged when already full. */
+export function withPhoto(photos: readonly UploadedPhoto[], photo: UploadedPhoto): UploadedPhoto[] {
+  return canAddPhoto(photos) ? [...photos, photo] : [...photos];
+}
+
+/** The photos without the one at `index`; the later ones move up. */
+export function withoutPhoto(photos: readonly UploadedPhoto[], index: number): UploadedPhoto[] {
+  return photos.filter((_, i) => i !== index);
+}
