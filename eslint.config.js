@@ -42,6 +42,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import one way: pages → stores → requests and models → utilities and platform layers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/utils', './src/platform', './src/config.ts', './src/models', './src/api'],
+              from: ['./src/pages', './src/provider', './src/routers', './src/main.tsx'],
+              message: 'Lower layers never import pages, stores or routes.',
+            },
+            {
+              target: ['./src/utils', './src/platform', './src/config.ts'],
+              from: ['./src/api', './src/models'],
+              message: 'Utilities and platform layers sit below requests and models.',
+            },
+            {
+              target: './src/provider',
+              from: ['./src/pages', './src/routers/router.tsx', './src/main.tsx'],
+              message: 'Stores never import pages or the route table (navigate through routers/navigation).',
+            },
+            {
+              target: './src/pages',
+              from: ['./src/routers/router.tsx', './src/main.tsx'],
+              message: 'Pages use routers/navigation and routers/routeTypes, never the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },

@@ -44,3 +44,8 @@ export async function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Pr
     throw e;
   }
 }
+
+/** The same reply with its decoded result turned into another form; a refusal passes unchanged. */
+export function mapReply<R, S>(reply: Reply<R>, f: (result: R) => S): Reply<S> {
+  return reply.ok ? { ok: true, result: f(reply.result), message: reply.message } : reply;
+}

@@ -112,3 +112,9 @@ export function envelopeJson(model: {
   j.ServerTime = out(model.serverTime);
   return j;
 }
+
+/** A list whose entries must be JSON objects, kept as they are; a DecodeError names `what` otherwise. */
+export function mapsOf(v: unknown, what = 'value'): JsonMap[] {
+  if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array, got ${kind(v)}`);
+  return v.map((e, i) => asMap(e, `${what}[${i}]`));
+}

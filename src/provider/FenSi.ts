@@ -1,9 +1,8 @@
-import { ChangeNotifier } from './base';
+import { Team } from './team';
 
-/** The user's fans, paged and searchable. */
-export class FenSi extends ChangeNotifier {
-  pageNo = 1;
-  pageSize = 20;
-  keyword = '';
-  list: Record<string, unknown>[] = [];
+/** The signed-in user's fans, paged and searchable. */
+export class FenSi extends Team {
+  changeKeyword(text: string): void {
+    this.keyword = text;
+  }
 }

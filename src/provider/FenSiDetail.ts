@@ -1,9 +1,12 @@
-import { ChangeNotifier } from './base';
+import { Team } from './team';
 
-/** The user's fans, paged and searchable. */
-export class FenSiDetail extends ChangeNotifier {
-  pageNo = 1;
-  pageSize = 20;
-  keyword = '';
-  list: Record<string, unknown>[] = [];
+/** One fan's team, paged. */
+export class FenSiDetail extends Team {
+  /** The user id of the fan whose team is shown. */
+  id: string | undefined = undefined;
+
+  override cleanRecordingP(): void {
+    super.cleanRecordingP();
+    this.id = '';
+  }
 }

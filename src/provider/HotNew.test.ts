@@ -54,7 +54,7 @@ describe('HotNew', () => {
     actionServer([20]);
     const h = new HotNew();
     h.setCategoryId('2');
-    h.initRefreshController({ requestRefresh: jest.fn(), loadNoData: jest.fn() });
+    h.initRefreshController({ requestRefresh: jest.fn(), loadNoData: jest.fn(), resetFooter: jest.fn() });
     await h.getMessage('1');
     h.cleanHotNew();
     expect(h.mainImage).toBe('images/a.png');

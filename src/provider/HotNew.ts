@@ -1,107 +1,58 @@
 import { Api } from '../api/api';
-import { call } from '../api/request';
-import { ChangeNotifier } from './base';
-import {
-  Generations,
-  type ListController,
-  listOf,
-  loadPage,
-  mapOf,
-  PAGE_SIZE,
-  refreshPage,
-  takePage,
-} from './listPaging';
+import { call, mapReply } from '../api/request';
+import { asMap, type JsonMap, mapsOf } from '../models/decode';
 import { log } from '../utils/log';
+import { PagedList } from './PagedList';
 
-export type ActionGoods = Record<string, unknown>;
-
-function goodsOf(result: Record<string, unknown>): ActionGoods[] {
-  return listOf(mapOf(result.ProductInfo, 'ProductInfo').Products, 'Products');
-}
+export type ActionGoods = JsonMap;
 
 /** The goods of one action, paged, with the action's image and category tabs. */
-export class HotNew extends ChangeNotifier {
+export class HotNew extends PagedList<ActionGoods, [actionId: string]> {
   isFirst = true;
-  refreshController: ListController | null = null;
-  hasMore = false;
-  isLoading = false;
-  pageNo = 1;
-  readonly pageSize = PAGE_SIZE;
   categoryId = '';
-  products: ActionGoods[] = [];
-  categories: Record<string, unknown>[] = [];
+  categories: JsonMap[] = [];
   mainImage: string | undefined = undefined;
-  result: Record<string, unknown> | undefined = undefined;
-  /** A reply of a request older than the last refresh or reset is dropped. */
-  private readonly requests = new Generations();
-
-  initRefreshController(controller: ListController | null): void {
-    this.refreshController = controller;
-  }
+  result: JsonMap | undefined = undefined;
 
   setCategoryId(id: string): void {
     this.categoryId = id;
   }
 
-  setList(list: ActionGoods[]): void {
-    this.products = list;
-    this.notifyListeners();
-  }
-
   /** Ready for the next action; the last image stays until the next action's first reply. */
   cleanHotNew(): void {
-    this.requests.next();
+    this.resetPaging();
     this.categories = [];
-    this.products = [];
-    this.refreshController = null;
-    this.hasMore = false;
-    this.isLoading = false;
-    this.pageNo = 1;
     this.categoryId = '';
     this.isFirst = true;
   }
 
-  getMessage(actionId: string): Promise<boolean> {
-    return refreshPage(this, this.requests, {
-      what: 'action goods failed',
-      send: () => {
-        const query = { actionId, pageNo: 1, categoryId: this.categoryId, pageSize: this.pageSize };
-        log.debug(JSON.stringify(query));
-        return call(Api.GetActionProducts, query);
-      },
-      apply: (result) => {
-        const rows = goodsOf(result);
-        let categories = this.categories;
-        let mainImage = this.mainImage;
-        if (this.isFirst) {
-          categories =
-            result.Categories === undefined || result.Categories === null
+  protected async fetchPage(pageNo: number, actionId: string) {
+    // Page 1 and later pages write their keys in different orders.
+    const query =
+      pageNo === 1
+        ? { actionId, pageNo, categoryId: this.categoryId, pageSize: this.pageSize }
+        : { actionId, pageNo, pageSize: this.pageSize, categoryId: this.categoryId };
+    if (pageNo === 1) log.debug(JSON.stringify(query));
+    const reply = await call(Api.GetActionProducts, query);
+    return mapReply(reply, (result) => {
+      const rows = mapsOf(asMap(result.ProductInfo, 'ProductInfo').Products, 'Products');
+      return {
+        rows,
+        // The image and the tabs come from the first successful refresh only; a load-more reads
+        // nothing but its goods.
+        keep: (refresh: boolean) => {
+          if (!refresh) return;
+          const categories =
+            !this.isFirst || result.Categories === undefined || result.Categories === null
               ? []
-              : listOf(result.Categories, 'Categories');
-          mainImage = typeof result.MainImage === 'string' ? result.MainImage : undefined;
-        }
-        this.result = result;
-        if (this.isFirst) {
+              : mapsOf(result.Categories, 'Categories');
+          this.result = result;
+          if (!this.isFirst) return;
           this.categories = categories;
-          this.mainImage = mainImage;
+          this.mainImage = typeof result.MainImage === 'string' ? result.MainImage : undefined;
           this.isFirst = false;
-        }
-        takePage(this, rows, true);
-      },
-    });
-  }
-
-  loadMessage(actionId: string): Promise<boolean> {
-    return loadPage(this, this.requests, {
-      what: 'action goods failed',
-      send: () =>
-        call(Api.GetActionProducts, {
-          actionId,
-          pageNo: this.pageNo,
-          pageSize: this.pageSize,
-          categoryId: this.categoryId,
-        }),
-      rowsOf: goodsOf,
+        },
+      };
     });
   }
 }

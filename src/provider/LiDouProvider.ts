@@ -1,9 +1,10 @@
-import { ChangeNotifier } from './base';
+import { BeanRecords } from './beanRecords';
 
-/** Bean account records, paged by status. */
-export class LiDouProvider extends ChangeNotifier {
-  pageNo = 1;
-  pageSize = 20;
-  status = 1;
-  list: Record<string, unknown>[] = [];
+/** The 栗豆 account's records, paged by status. */
+export class LiDouProvider extends BeanRecords {
+  protected readonly accountType = 1;
+
+  cleanRecordingLiDou(): void {
+    this.cleanRecording();
+  }
 }

@@ -9,7 +9,7 @@ import {
   type SentRequest,
 } from './testFetch';
 
-const controller = () => ({ requestRefresh: jest.fn(), loadNoData: jest.fn() });
+const controller = () => ({ requestRefresh: jest.fn(), loadNoData: jest.fn(), resetFooter: jest.fn() });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

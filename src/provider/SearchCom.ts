@@ -1,8 +1,7 @@
 import { Api } from '../api/api';
-import { call } from '../api/request';
-import { ChangeNotifier } from './base';
-import { Generations, type ListController, loadPage, PAGE_SIZE, refreshPage, takePage } from './listPaging';
+import { call, mapReply } from '../api/request';
 import { log } from '../utils/log';
+import { PagedList } from './PagedList';
 
 export type GoodsRow = Record<string, unknown>;
 export type CategoryRow = Record<string, unknown>;
@@ -21,38 +20,35 @@ export interface SearchFilters {
   isFirst: boolean;
 }
 
+/** The filters of a store that was never touched. */
+const FRESH: Readonly<SearchFilters> = {
+  keyword: '',
+  goodsType: -1,
+  categoryId: '',
+  sortIndex: 0,
+  sortType: 0,
+  storeId: '',
+  isHot: -1,
+  isNeedAll: 1,
+  thirdLvls: [],
+  isFirst: true,
+};
+
 /**
  * The goods search behind the search-result, category-result and store goods lists: the filters of
- * one search and its rows, paged 20 at a time.
+ * one search and its rows (the server's maps), paged 20 at a time.
  */
-export class SearchCom extends ChangeNotifier {
-  refreshController: ListController | null = null;
-  hasMore = false;
-  isLoading = false;
-  pageNo = 1;
-  readonly pageSize = PAGE_SIZE;
-  keyword = '';
-  goodsType = -1;
-  categoryId = '';
-  sortIndex = 0;
-  sortType = 0;
-  storeId = '';
-  isHot = -1;
-  isNeedAll = 1;
-  products: GoodsRow[] = [];
+export class SearchCom extends PagedList<GoodsRow> {
+  keyword = FRESH.keyword;
+  goodsType = FRESH.goodsType;
+  categoryId = FRESH.categoryId;
+  sortIndex = FRESH.sortIndex;
+  sortType = FRESH.sortType;
+  storeId = FRESH.storeId;
+  isHot = FRESH.isHot;
+  isNeedAll = FRESH.isNeedAll;
   thirdLvls: CategoryRow[] = [];
-  isFirst = true;
-  /** A reply of a request older than the last refresh or reset is dropped. */
-  private readonly requests = new Generations();
-
-  initRefreshController(controller: ListController | null): void {
-    this.refreshController = controller;
-  }
-
-  setList(rows: GoodsRow[]): void {
-    this.products = rows;
-    this.notifyListeners();
-  }
+  isFirst = FRESH.isFirst;
 
   setCategoryId(id: string): void {
     this.categoryId = id;
@@ -81,22 +77,13 @@ export class SearchCom extends ChangeNotifier {
 
   /** Back to the values at creation; listeners are not told. */
   cleanSearchCom(): void {
-    this.requests.next();
-    this.refreshController = null;
-    this.hasMore = false;
-    this.isLoading = false;
-    this.pageNo = 1;
-    this.products = [];
-    this.thirdLvls = [];
-    this.goodsType = -1;
-    this.isHot = -1;
-    this.categoryId = '';
-    this.storeId = '';
-    this.keyword = '';
-    this.sortIndex = 0;
-    this.sortType = 0;
-    this.isNeedAll = 1;
-    this.isFirst = true;
+    this.resetPaging();
+    this.useFilters(FRESH);
+  }
+
+  /** Every filter back to its value at creation; rows and paging stay. */
+  resetFilters(): void {
+    this.useFilters(FRESH);
   }
 
   snapshot(): SearchFilters {
@@ -116,26 +103,27 @@ export class SearchCom extends ChangeNotifier {
 
   /** Puts a list page's filters back (after a page above it reset or took over the store). */
   restore(f: SearchFilters): void {
-    this.requests.next();
-    this.isLoading = false;
-    this.hasMore = false;
-    this.pageNo = 1;
-    Object.assign(this, {
-      keyword: f.keyword,
-      goodsType: f.goodsType,
-      categoryId: f.categoryId,
-      sortIndex: f.sortIndex,
-      sortType: f.sortType,
-      storeId: f.storeId,
-      isHot: f.isHot,
-      isNeedAll: f.isNeedAll,
-      thirdLvls: f.thirdLvls,
-      isFirst: f.isFirst,
-    });
+    const controller = this.refreshController;
+    this.resetPaging();
+    this.refreshController = controller;
+    this.useFilters(f);
   }
 
-  private body(pageNo: number) {
-    return {
+  private useFilters(f: Readonly<SearchFilters>): void {
+    this.keyword = f.keyword;
+    this.goodsType = f.goodsType;
+    this.categoryId = f.categoryId;
+    this.sortIndex = f.sortIndex;
+    this.sortType = f.sortType;
+    this.storeId = f.storeId;
+    this.isHot = f.isHot;
+    this.isNeedAll = f.isNeedAll;
+    this.thirdLvls = f.thirdLvls === FRESH.thirdLvls ? [] : f.thirdLvls;
+    this.isFirst = f.isFirst;
+  }
+
+  protected async fetchPage(pageNo: number) {
+    const body = {
       Goods_Type: this.goodsType,
       CategoryId: this.categoryId,
       Keywords: this.keyword,
@@ -147,36 +135,17 @@ export class SearchCom extends ChangeNotifier {
       pageNo,
       pageSize: this.pageSize,
     };
-  }
-
-  /** Reloads page 1. A reply overtaken by a newer refresh or a reset changes nothing. */
-  getMessage(): Promise<boolean> {
-    return refreshPage(this, this.requests, {
-      what: 'goods search failed',
-      send: () => {
-        const body = this.body(1);
-        log.debug(JSON.stringify(body));
-        return call(Api.Search, body);
-      },
-      apply: (result) => {
-        const rows = result.rows;
-        if (this.isFirst && this.isNeedAll === 1) {
-          this.thirdLvls = result.thirdLvls ?? [];
+    if (pageNo === 1) log.debug(JSON.stringify(body));
+    const reply = await call(Api.Search, body);
+    return mapReply(reply, ({ rows, thirdLvls }) => ({
+      rows,
+      // Only the first full search brings the sub-categories; later ones keep them until a reset.
+      keep: (refresh: boolean) => {
+        if (refresh && this.isFirst && this.isNeedAll === 1) {
+          this.thirdLvls = thirdLvls ?? [];
           this.isFirst = false;
         }
-        takePage(this, rows, true);
-        // An empty first page ends the list; without a list on screen there is nothing to tell.
-        if (rows.length === 0) this.refreshController?.loadNoData();
       },
-    });
-  }
-
-  /** Loads the next page and appends it (replaces the rows while no refresh has succeeded). */
-  loadMessage(): Promise<boolean> {
-    return loadPage(this, this.requests, {
-      what: 'goods search failed',
-      send: () => call(Api.Search, this.body(this.pageNo)),
-      rowsOf: (result) => result.rows,
-    });
+    }));
   }
 }

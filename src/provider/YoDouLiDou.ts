@@ -1,10 +1,10 @@
-import { ChangeNotifier } from './base';
+import { Api } from '../api/api';
+import { call, mapReply } from '../api/request';
+import type { JsonMap } from '../models/decode';
+import { PagedList } from './PagedList';
 
-/** Goods of the two bean malls. */
-export class YoDouLiDou extends ChangeNotifier {
-  pageNo = 1;
-  pageSize = 20;
-  list: Record<string, unknown>[] = [];
+/** Goods of the two bean malls: the goods search with every filter fixed but the goods type. */
+export class YoDouLiDou extends PagedList<JsonMap> {
   /** 1 for the first-bean exchange mall, 5 for the second bean mall; null when unset. */
   goods_Type: number | null = null;
 
@@ -13,8 +13,24 @@ export class YoDouLiDou extends ChangeNotifier {
   }
 
   cleanRecordingP(): void {
-    this.pageNo = 1;
-    this.list = [];
+    this.resetPaging();
     this.goods_Type = null;
+  }
+
+  protected async fetchPage(pageNo: number) {
+    const reply = await call(Api.Search, {
+      // Before a mall entry set it, the type goes out as JSON null.
+      Goods_Type: this.goods_Type as number,
+      CategoryId: '',
+      Keywords: '',
+      SortIndex: 0,
+      SortType: 0,
+      StoreId: '',
+      IsHot: -1,
+      IsNeedAll: 0,
+      pageNo,
+      pageSize: this.pageSize,
+    });
+    return mapReply(reply, ({ rows }) => ({ rows }));
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeNotifier } from './base';
+import { BeanRecords } from './beanRecords';
 
-/** Bean account records, paged by status. */
-export class YoDouProvider extends ChangeNotifier {
-  pageNo = 1;
-  pageSize = 20;
-  status = 1;
-  list: Record<string, unknown>[] = [];
+/** The 优豆 account's records, paged by status. */
+export class YoDouProvider extends BeanRecords {
+  protected readonly accountType = 2;
+
+  cleanRecordingYoDou(): void {
+    this.cleanRecording();
+  }
 }

@@ -13,6 +13,18 @@ describe('KongCard', () => {
   ])('type %p reads %p', (type, text) => {
     render(<KongCard type={type} />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it.each([
+    [undefined, '加载失败'],
+    ['网络不给力', '网络不给力'],
+  ])('the failed card with text %p offers to try again', (given, text) => {
+    const onRetry = jest.fn();
+    render(<KongCard type="failed" text={given} onRetry={onRetry} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -82,16 +82,26 @@ describe('Product: loading', () => {
     ['refused', () => mockGet.mockResolvedValueOnce({ Status: 0, Message: '商品已下架' }), '商品已下架'],
     ['failed', () => mockGet.mockRejectedValueOnce(new Error('offline')), '请求失败'],
     ['unreadable', () => mockGet.mockResolvedValueOnce({ Status: 1, Result: 'oops' }), '请求失败'],
-  ])('a %s load shows its toast once and leaves the page empty', async (_label, answer, text) => {
-    answer();
-    renderPage(<Product arguments={{ productId: 12 }} />);
-    await waitFor(() => expect(Toast.toast).toHaveBeenCalledWith(text));
-    expect(Toast.toast).toHaveBeenCalledTimes(1);
-    expect(ShowLoading.isOpen()).toBe(false);
-    expect(screen.queryByText('选择规格')).toBeNull();
-    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-  });
+  ])(
+    'a %s load shows its toast once and the retry card, and retry loads the goods',
+    async (_label, answer, text) => {
+      answer();
+      renderPage(<Product arguments={{ productId: 12 }} />);
+      await waitFor(() => expect(Toast.toast).toHaveBeenCalledWith(text));
+      expect(Toast.toast).toHaveBeenCalledTimes(1);
+      expect(ShowLoading.isOpen()).toBe(false);
+      expect(screen.queryByText('选择规格')).toBeNull();
+      expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+
+      mockGet.mockResolvedValueOnce(ok(detailsResult()));
+      await act(async () => press('重试'));
+      await waitFor(() => expect(screen.getByText('测试手机')).toBeTruthy());
+      expect(mockGet).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
 
   it('draws a reply that lacks specifications, cart count and store without throwing', async () => {
     await open({ GoodsInfo: { Goods_Name: '空壳商品', StoreId: '3' } });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { KongCard } from '../components/KongCard';
 import type { Rec } from './details';
 import {
   FOOTER_HEIGHT,
@@ -37,6 +38,14 @@ export function ProductFrame({ testID, product: p, info, middle, footer }: Produ
   const insets = useSafeAreaInsets();
   const { goodsInfo, chosenSku } = p;
   const loaded = goodsInfo !== null;
+  if (p.loadFailed) {
+    return (
+      <View testID={testID} style={[styles.root, styles.failed, { paddingBottom: insets.bottom }]}>
+        <KongCard type="failed" onRetry={() => void p.getMessage()} />
+        <RoundBack />
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={[styles.root, { paddingBottom: insets.bottom }]}>
       <ScrollView style={styles.page}>
@@ -64,4 +73,5 @@ const styles = StyleSheet.create({
   // take the fixed footer below the screen.
   root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
+  failed: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -18,7 +18,7 @@ import { useNotifier } from '../../utils/changeNotifier';
 import { bottomSheet, type Dialog, type SheetControl } from '../components/dialogs';
 import { Text, TextInput } from '../components/text';
 import { minusQuantity, plusQuantity, rewardBadge, type Sku, textOf, typedQuantity } from './details';
-import type { ProductState } from './useProduct';
+import type { ProductState } from './productState';
 
 export interface SpecSheetProps {
   /** The purpose the sheet was opened for, its answer on "确定". */

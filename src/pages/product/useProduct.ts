@@ -6,11 +6,12 @@ import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import type { GoodsId } from '../../routers/routeTypes';
-import { ChangeNotifier, useNotifier } from '../../utils/changeNotifier';
+import { useNotifier } from '../../utils/changeNotifier';
 import type { Dialog } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
 import { _launchTel } from './launchTel';
-import { changeSkus as choose, emptyDetails, type ProductDetails, type Sku } from './details';
+import { changeSkus as choose, type ProductDetails, type Sku } from './details';
+import { ProductState } from './productState';
 import { openSpecSheet } from './SpecSheet';
 import { log } from '../../utils/log';
 
@@ -56,31 +57,12 @@ export function callService(shopPhone: string | null): void {
 }
 
 /**
- * The product page's fields that its specification sheet draws too. One object for both, so that the
- * open sheet (drawn by the overlay host, not inside the page) follows every change, and operations that
- * resume after the sheet closes read the latest values.
- */
-export class ProductState extends ChangeNotifier {
-  details: ProductDetails = emptyDetails;
-  /** The quantity as text ("1" when the page opens). */
-  number = '1';
-
-  setDetails(next: ProductDetails): void {
-    this.details = next;
-    this.notifyListeners();
-  }
-
-  setNumber(number: string): void {
-    this.number = number;
-    this.notifyListeners();
-  }
-}
-
-/**
  * What both product pages share: the details load after the first frame, the chosen specification,
  * the quantity and the specification sheet, opened with a purpose code and answered by its close.
  * `showReward`: whether the sheet's head shows the 栗豆 reward (the money mall's does).
  */
+export { ProductState };
+
 export function useProduct(
   productId: GoodsId | undefined,
   { showReward = true }: { showReward?: boolean } = {},
@@ -88,6 +70,8 @@ export function useProduct(
   const [state] = useState(() => new ProductState());
   useNotifier(state);
   const sheet = useRef<Dialog<number | null> | null>(null);
+  /** The details could not be loaded: the page offers to try again. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const update = useCallback((next: ProductDetails) => state.setDetails(next), [state]);
 
   const getMessage = useCallback(async () => {
@@ -95,10 +79,13 @@ export function useProduct(
       productId: productId ?? '',
       userId: currentUserId(),
     });
+    // A failure after the goods were shown keeps them.
+    const shown = state.details;
+    setLoadFailed((!reply.ok || reply.result.goodsInfo === null) && shown.goodsInfo === null);
     if (!reply.ok) return;
     update(reply.result);
     log.debug('ShopCart', reply.result.shopCart);
-  }, [productId, update]);
+  }, [productId, update, state]);
 
   useEffect(() => {
     log.debug('productId', productId);
@@ -163,6 +150,8 @@ export function useProduct(
 
   return {
     ...state.details,
+    loadFailed,
+    getMessage,
     number: state.number,
     setNumber: changeNumber,
     changeSkus,

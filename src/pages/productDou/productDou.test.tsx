@@ -44,6 +44,16 @@ describe('productDou', () => {
     expect(screen.getByText('￥59.9元/件')).toBeTruthy();
   });
 
+  it('a failed load shows the retry card, and retry loads the goods', async () => {
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    renderPage(<ProductDou arguments={{ productId: '8' }} />);
+    await waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    mockGet.mockResolvedValueOnce(ok(detailsResult()));
+    await act(async () => press('重试'));
+    await waitFor(() => expect(screen.getByText('选择规格')).toBeTruthy());
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('has no reward, store, related goods, cart shortcut or add-to-cart', async () => {
     await open();
     await act(async () => press(/选择规格/));

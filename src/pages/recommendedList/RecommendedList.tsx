@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
+import { summaryOfRow } from '../../models/goodsSummary';
 import { HotNew, type ActionGoods } from '../../provider/HotNew';
-import { getStore, useStore } from '../../provider/registry';
+import { useStore } from '../../provider/registry';
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { runLoad, runRefresh } from '../components/RefreshList/listPage';
-import { RefreshController } from '../components/RefreshList/RefreshController';
+import { GoodsRow } from '../components/GoodsRow';
 import { RefreshList } from '../components/RefreshList/RefreshList';
+import { usePagedList } from '../components/RefreshList/usePagedList';
 import { TabStrip, textOf } from '../components/TabStrip';
 import { TitleBar } from '../components/TitleBar';
-import { GoodsRow } from '../shop/GoodsRow';
 
 /** Height of the pinned category strip, in logical pixels. */
 const STRIP_HEIGHT = 50;
@@ -55,7 +55,7 @@ function NavList() {
   );
 }
 
-const renderRow = (item: ActionGoods) => <GoodsRow item={item} />;
+const renderRow = (item: ActionGoods) => <GoodsRow goods={summaryOfRow(item)} />;
 const rowKey = (item: ActionGoods, i: number) => `${textOf(item.Goods_ID)}-${i}`;
 
 /** The goods of one action: its picture, a pinned strip of its categories and the goods rows. */
@@ -64,23 +64,10 @@ export function RecommendedList(props: PageProps<'/recommendedList'>) {
   const title = props.arguments?.title ?? '';
   const id = props.arguments?.id ?? '';
   const store = useStore(HotNew);
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-
-  useEffect(() => {
-    const hot = getStore(HotNew);
-    hot.initRefreshController(controller);
-    return () => hot.cleanHotNew();
-  }, [controller]);
-
-  const _onRefresh = useCallback(
-    () => runRefresh(controller, () => getStore(HotNew).getMessage(id)),
-    [controller, id],
-  );
-
-  const _onLoading = useCallback(() => {
-    const hot = getStore(HotNew);
-    return runLoad(controller, hot, () => hot.loadMessage(id));
-  }, [controller, id]);
+  const { controller, _onRefresh, _onLoading } = usePagedList(store, {
+    args: [id],
+    cleanUp: () => store.cleanHotNew(),
+  });
 
   return (
     <View style={styles.page}>

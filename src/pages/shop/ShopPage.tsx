@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { summaryOf } from '../../models/goodsSummary';
 import type { Products } from '../../models/indexSearchModel';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { GoodsCell } from '../components/GoodsCell';
+import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList/RefreshList';
+import { usePagedList } from '../components/RefreshList/usePagedList';
 import { SearchTitle } from './SearchTitle';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { ShopTaskState } from './ShopTaskState';
 
-function GridCell({ item }: { item: Products }) {
-  const record = useMemo(() => item.toJson(), [item]);
-  return <GoodsCell item={record} style={{ marginVertical: px(10) }} />;
-}
-
-const renderCell = (item: Products) => <GridCell item={item} />;
+const renderCell = (item: Products) => (
+  <GoodsCell goods={summaryOf(item)} style={{ marginVertical: px(10) }} />
+);
 const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${index}`;
 
 /** Tab 0, "商城": the mall's home page over a paged goods grid of the selected category tab. */
@@ -24,6 +24,16 @@ export function ShopPage() {
   const [state] = useState(() => new ShopTaskState());
   const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
   useSyncExternalStore(subscribe, () => state.version);
+  // The home tab starts its own first load and shows no toast for its list.
+  const { controller, _onRefresh, _onLoading } = usePagedList(state.goods, {
+    args: [],
+    controller: state.refreshController,
+    initialRefresh: false,
+    failToast: false,
+    busyToast: false,
+    refresh: state.refresh,
+    paging: state,
+  });
 
   useEffect(() => {
     const t = setTimeout(() => void state.start(), 0);
@@ -34,6 +44,7 @@ export function ShopPage() {
   }, [state]);
 
   const onTap = useCallback((i: number) => state._callback(i), [state]);
+  const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const tabs = state.tabs;
   const sections = (
     <View>
@@ -49,8 +60,8 @@ export function ShopPage() {
     <View style={styles.page}>
       <SearchTitle />
       <RefreshList
-        controller={state.refreshController}
-        data={state.products ?? []}
+        controller={controller}
+        data={state.products}
         numColumns={2}
         renderItem={renderCell}
         keyExtractor={cellKey}
@@ -58,8 +69,9 @@ export function ShopPage() {
         pinned={
           tabs.length > 0 ? <FootNav footNavIndex={state.footNavIndex} tabs={tabs} onTap={onTap} /> : null
         }
-        onRefresh={state._onRefresh}
-        onLoading={state._onLoading}
+        placeholder={state.loadFailed ? <KongCard type="failed" onRetry={retry} /> : null}
+        onRefresh={_onRefresh}
+        onLoading={_onLoading}
         label="商城"
       />
     </View>

@@ -12,6 +12,7 @@ import {
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
+import { runLoad } from '../components/RefreshList/listPage';
 import { ShopTaskState } from './ShopTaskState';
 
 jest.mock('../../routers/navigation', () => ({
@@ -40,6 +41,9 @@ function server({
 
 const goodsBodies = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === '/api/goods/Search').map((r) => r.body as Record<string, unknown>);
+
+/** Load-more as the home tab wires it: no toast, the page's request flag. */
+const onLoading = (s: ShopTaskState) => runLoad(s.refreshController, s, s.loadMessage, { busyToast: false });
 
 function watch(s: ShopTaskState) {
   const c = s.refreshController;
@@ -79,7 +83,7 @@ describe('home tab start', () => {
     ]);
     expect(Object.keys(goodsBodies(sent)[0])).toEqual([...SEARCH_FILTER_KEYS, 'PageNo', 'PageSize']);
     expect(c.refreshCompleted).toHaveBeenCalledTimes(1);
-    expect([s.footNavIndex, s.pageNo, s.hasMore, s.products?.length]).toEqual([0, 2, true, 20]);
+    expect([s.footNavIndex, s.goods.pageNo, s.hasMore, s.products.length]).toEqual([0, 2, true, 20]);
     expect(push).toHaveBeenCalledWith(MY_DIALOG);
     expect(await AsyncStorage.getItem('AppFirstStart')).toBe('1');
     expect(ShowLoading.isOpen()).toBe(false);
@@ -95,9 +99,19 @@ describe('home tab start', () => {
     const c = watch(s);
     await s.start();
     expect(c.refreshFailed).toHaveBeenCalledTimes(1);
+    expect(s.loadFailed).toBe(true);
     expect(goodsBodies(sent)).toHaveLength(0);
     expect(push).toHaveBeenCalledWith(MY_DIALOG);
     expect(ShowLoading.isOpen()).toBe(false);
+  });
+
+  it('a failed pull after a good load keeps the sections and offers no retry card', async () => {
+    server();
+    const s = new ShopTaskState();
+    await s.start();
+    installFetch(() => Promise.reject(new TypeError('offline')));
+    await expect(s.refresh()).resolves.toBe(false);
+    expect([s.loadFailed, s.tabs.length, s.products.length]).toEqual([false, 3, 20]);
   });
 
   it.each([
@@ -129,11 +143,11 @@ describe('home tab paging', () => {
     const s = new ShopTaskState();
     const c = watch(s);
     await s.start();
-    await s._onLoading();
+    await onLoading(s);
     expect(goodsBodies(sent).at(-1)).toMatchObject({ PageNo: 2 });
-    expect([s.products?.length, s.hasMore, s.pageNo]).toEqual([39, false, 3]);
+    expect([s.products.length, s.hasMore, s.goods.pageNo]).toEqual([39, false, 3]);
     expect(c.loadComplete).toHaveBeenCalledTimes(1);
-    await s._onLoading();
+    await onLoading(s);
     expect(goodsBodies(sent)).toHaveLength(2);
     expect(c.loadNoData).toHaveBeenCalledTimes(1);
   });
@@ -144,8 +158,8 @@ describe('home tab paging', () => {
     await s.start();
     s._callback(2);
     await new Promise((r) => setTimeout(r, 0));
-    await s._onLoading();
-    await s._onRefresh();
+    await onLoading(s);
+    await s.refresh();
     expect(sent.filter((r) => r.path === '/api/home/GetHomeIndex')).toHaveLength(2);
     expect(goodsBodies(sent).map((b) => [b.CategoryId, b.PageNo])).toEqual([
       ['1', 1],
@@ -153,7 +167,7 @@ describe('home tab paging', () => {
       ['3', 2],
       ['3', 1],
     ]);
-    expect([s.pageNo, s.products?.length]).toEqual([2, 20]);
+    expect([s.goods.pageNo, s.products.length]).toEqual([2, 20]);
   });
 
   it('a failed load keeps rows and page, and the next load asks for the same page', async () => {
@@ -162,11 +176,11 @@ describe('home tab paging', () => {
     const c = watch(s);
     await s.start();
     installFetch(() => Promise.reject(new TypeError('offline')));
-    await s._onLoading();
+    await onLoading(s);
     expect(c.loadFailed).toHaveBeenCalledTimes(1);
-    expect([s.products?.length, s.pageNo, s.isRequesting]).toEqual([20, 2, false]);
+    expect([s.products.length, s.goods.pageNo, s.isLoading]).toEqual([20, 2, false]);
     const sent = server();
-    await s._onLoading();
+    await onLoading(s);
     expect(goodsBodies(sent)[0]).toMatchObject({ PageNo: 2 });
   });
 
@@ -185,8 +199,8 @@ describe('home tab paging', () => {
     await new Promise((r) => setTimeout(r, 0));
     slow.resolve(ok({ Products: goodsRows(20, 2000) }));
     await new Promise((r) => setTimeout(r, 0));
-    expect(s.products?.map((p) => p.goodsID)).toEqual(['3000', '3001', '3002']);
-    expect([s.footNavIndex, s.pageNo, s.hasMore, s.isRequesting]).toEqual([2, 2, false, false]);
+    expect(s.products.map((p) => p.goodsID)).toEqual(['3000', '3001', '3002']);
+    expect([s.footNavIndex, s.goods.pageNo, s.hasMore, s.isLoading]).toEqual([2, 2, false, false]);
   });
 
   it('a load-more while a request runs ends at once without a second request', async () => {
@@ -197,7 +211,7 @@ describe('home tab paging', () => {
     const slow = deferred<unknown>();
     const sent = installFetch(() => slow.promise);
     s._callback(1);
-    await s._onLoading();
+    await onLoading(s);
     expect(c.loadComplete).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
     slow.resolve(ok({ Products: [] }));

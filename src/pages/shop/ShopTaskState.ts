@@ -1,5 +1,5 @@
 import { Api } from '../../api/api';
-import { call } from '../../api/request';
+import { call, mapReply } from '../../api/request';
 import type { Products } from '../../models/indexSearchModel';
 import {
   type Actions,
@@ -8,38 +8,81 @@ import {
   type GoodsList,
   type HotProducts,
 } from '../../models/shopModel';
+import { PagedList } from '../../provider/PagedList';
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
-import { Storage, StorageKeys } from '../../utils/storage';
-import { RefreshController } from '../components/RefreshList/RefreshController';
 import { log } from '../../utils/log';
+import { Storage, StorageKeys } from '../../utils/storage';
+import type { PagingState } from '../components/RefreshList/listPage';
+import { RefreshController } from '../components/RefreshList/RefreshController';
 
-export const PAGE_SIZE = 20;
+/** The home tab's goods grid: the hot goods of one category tab, paged. */
+export class HomeGoods extends PagedList<Products> {
+  /** The "Id" of the selected tab; undefined while there is none. */
+  categoryId: string | undefined = undefined;
+
+  protected async fetchPage(pageNo: number) {
+    if (this.categoryId === undefined) throw new Error('no category tab');
+    const reply = await call(Api.Search, {
+      Goods_Type: 0,
+      CategoryId: this.categoryId,
+      Keywords: '',
+      SortIndex: 0,
+      SortType: 0,
+      StoreId: '',
+      IsHot: 1,
+      IsNeedAll: 0,
+      PageNo: pageNo,
+      PageSize: this.pageSize,
+    });
+    return mapReply(reply, ({ model }) => {
+      const rows = model?.result?.products;
+      if (!rows) throw new Error('goods reply without Products');
+      return { rows };
+    });
+  }
+}
 
 /**
- * The home tab's data and paging, kept apart from its drawing. Replies of a goods request that a
- * newer tab tap or refresh has overtaken are dropped.
+ * The home tab's sections and its goods grid, kept apart from its drawing. The grid pages through the
+ * selected tab; a tab tap starts the new tab from page 1 with a fresh footer.
  */
-export class ShopTaskState {
+export class ShopTaskState implements PagingState {
   banners?: Banners[];
   categories?: Categories[];
   actions?: Actions[];
   hotProducts?: HotProducts[];
   goodsList?: GoodsList;
   footNavIndex = 0;
-  pageNo = 1;
-  readonly pageSize = PAGE_SIZE;
-  hasMore = false;
-  products?: Products[];
+  /** The home request failed and nothing was ever loaded: the page offers to try again. */
+  loadFailed = false;
+  readonly goods = new HomeGoods();
   readonly refreshController = new RefreshController();
-  private running = 0;
-  private goodsSeq = 0;
+  private infoRunning = 0;
+  private loadedOnce = false;
   private listeners = new Set<() => void>();
   version = 0;
 
-  /** A home or goods request of the page is running. */
-  get isRequesting(): boolean {
-    return this.running > 0;
+  constructor() {
+    this.goods.initRefreshController(this.refreshController);
+    this.goods.addListener(() => this.changed());
+  }
+
+  get products(): Products[] {
+    return this.goods.products;
+  }
+
+  get hasMore(): boolean {
+    return this.goods.hasMore;
+  }
+
+  /** A home or goods request of the page is running (the request flag). */
+  get isLoading(): boolean {
+    return this.infoRunning > 0 || this.goods.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.goods.isLoadingMore;
   }
 
   get tabs() {
@@ -58,86 +101,56 @@ export class ShopTaskState {
 
   async getInfo(showLoading: boolean): Promise<boolean> {
     const dialog = showLoading ? ShowLoading.show() : null;
-    this.running++;
+    this.infoRunning++;
     this.changed();
+    let ok = false;
     try {
       const reply = await call(Api.GetHomeIndex);
-      if (!reply.ok || !reply.result.result) return false;
-      const r = reply.result.result;
-      this.banners = r.banners;
-      this.categories = r.categories;
-      this.actions = r.actions;
-      this.hotProducts = r.hotProducts;
-      this.goodsList = r.goodsList;
-      if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
-      return true;
+      const r = reply.ok ? reply.result.result : undefined;
+      if (r) {
+        this.banners = r.banners;
+        this.categories = r.categories;
+        this.actions = r.actions;
+        this.hotProducts = r.hotProducts;
+        this.goodsList = r.goodsList;
+        if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
+        ok = true;
+        this.loadedOnce = true;
+      }
     } catch (e) {
       log.warn('home request failed', e);
-      return false;
     } finally {
       dialog?.close();
-      this.running--;
+      this.infoRunning--;
+      // A later failure keeps what an earlier success showed.
+      this.loadFailed = !this.loadedOnce;
       this.changed();
     }
+    return ok;
   }
 
-  async getMessage(): Promise<boolean> {
+  /** Reloads page 1 of the selected tab; false without a tab. */
+  getMessage(): Promise<boolean> {
     const tab = this.tabs[this.footNavIndex];
-    if (!tab) return false;
-    const seq = ++this.goodsSeq;
-    const pageNo = this.pageNo;
-    this.running++;
-    this.changed();
-    try {
-      const reply = await call(Api.Search, {
-        Goods_Type: 0,
-        CategoryId: tab.id ?? '',
-        Keywords: '',
-        SortIndex: 0,
-        SortType: 0,
-        StoreId: '',
-        IsHot: 1,
-        IsNeedAll: 0,
-        PageNo: pageNo,
-        PageSize: this.pageSize,
-      });
-      // Overtaken by a newer tab or refresh: its rows belong to a list no longer shown.
-      if (seq !== this.goodsSeq) return true;
-      const rows = reply.ok ? reply.result.model?.result?.products : undefined;
-      if (!rows) return false;
-      if (this.pageNo === 1) {
-        this.products = rows;
-        this.pageNo = 2;
-      } else {
-        this.products = [...(this.products ?? []), ...rows];
-        this.pageNo += 1;
-      }
-      this.hasMore = rows.length === this.pageSize;
-      return true;
-    } catch (e) {
-      log.warn('home goods request failed', e);
-      return seq !== this.goodsSeq;
-    } finally {
-      this.running--;
-      this.changed();
-    }
+    if (!tab) return Promise.resolve(false);
+    this.goods.categoryId = tab.id ?? '';
+    return this.goods.getMessage();
   }
 
   /** The initial load, run right after the first build. */
   async start(): Promise<void> {
-    const ok = await this.getInfo(true);
-    if (!ok) this.refreshController.refreshFailed();
-    else {
+    if (await this.getInfo(true)) {
       if (this.tabs.length > 0) await this.getMessage();
       this.refreshController.refreshCompleted();
-    }
+    } else this.refreshController.refreshFailed();
     await this.firstStart();
   }
 
+  /** A tab tap: the grid shows the new tab's first goods, from the top of the grid. */
   _callback(index: number): void {
     this.footNavIndex = index;
-    this.pageNo = 1;
     this.changed();
+    this.refreshController.showFirstRows();
     void this.getMessage();
   }
 
@@ -154,31 +167,15 @@ export class ShopTaskState {
     push(MY_DIALOG);
   }
 
-  _onRefresh = async (): Promise<void> => {
-    const ok = await this.getInfo(false);
-    if (!ok) {
-      this.refreshController.refreshFailed();
-      return;
-    }
-    if (this.tabs.length > 0) {
-      this.pageNo = 1;
-      await this.getMessage();
-    }
-    this.refreshController.refreshCompleted();
+  /** The pull to refresh: the sections, then page 1 of the selected tab; answers the sections' outcome. */
+  refresh = async (): Promise<boolean> => {
+    if (!(await this.getInfo(false))) return false;
+    if (this.tabs.length > 0) await this.getMessage();
+    return true;
   };
 
-  _onLoading = async (): Promise<void> => {
-    if (!this.hasMore) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    if (this.isRequesting) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    if (await this.getMessage()) this.refreshController.loadComplete();
-    else this.refreshController.loadFailed();
-  };
+  /** The next page of the selected tab. */
+  loadMessage = (): Promise<boolean> => this.goods.loadMessage();
 
   dispose(): void {
     log.debug('dispose');

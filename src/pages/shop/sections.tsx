@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
+import { summaryOf } from '../../models/goodsSummary';
 import type { Actions, Banners, Categories, HotProducts, ProductCategories } from '../../models/shopModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
@@ -8,8 +9,8 @@ import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Carousel } from '../components/Carousel';
+import { GoodsRow } from '../components/GoodsRow';
 import { Text } from '../components/text';
-import { GoodsRow } from './GoodsRow';
 
 /** Height of the pinned category tab bar, in logical pixels. */
 export const PINNED_HEIGHT = 50;
@@ -136,7 +137,7 @@ export function FineGs({ hotProducts }: { hotProducts: readonly HotProducts[] })
         <Text style={[styles.fineSub, { fontSize: px(24), marginLeft: px(16) }]}>人工优选好物</Text>
       </View>
       {hotProducts.map((p, i) => (
-        <GoodsRow key={`${p.goodsID}-${i}`} item={p.toJson()} />
+        <GoodsRow key={`${p.goodsID}-${i}`} goods={summaryOf(p)} />
       ))}
     </View>
   );

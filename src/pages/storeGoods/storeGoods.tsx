@@ -6,17 +6,25 @@ import { SearchCom } from '../../provider/SearchCom';
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { useAdaptation } from '../../utils/adaptation';
-import { TitleBar } from '../components/TitleBar';
-import { ListCont } from '../classificationList/ListCont';
-import { useSearchComList } from '../classificationList/useSearchComList';
 import { log } from '../../utils/log';
+import { ListCont } from '../components/goodsList/ListCont';
+import { useSearchComList } from '../components/goodsList/useSearchComList';
+import { TitleBar } from '../components/TitleBar';
 
-/** One store's goods: the goods search filtered by the store id, set again at every refresh. */
+/**
+ * One store's goods: the goods search by the store id alone. The goods list it may have been opened
+ * above (list, product, "进入店铺") left its category, keyword and order in the shared store; they are
+ * set aside at every refresh, and that list puts its own back when it is on top again.
+ */
 function StoreGoods(props: PageProps<'/storeGoods'>) {
   useAdaptation();
   const id = props.arguments?.id ?? '';
   log.debug(id);
-  const beforeRefresh = useCallback(() => getStore(SearchCom).setStoreId(id), [id]);
+  const beforeRefresh = useCallback(() => {
+    const store = getStore(SearchCom);
+    store.resetFilters();
+    store.setStoreId(id);
+  }, [id]);
   const { controller, _onRefresh, _onLoading } = useSearchComList({ beforeRefresh });
   return (
     <View style={styles.page}>

@@ -29,6 +29,10 @@ export interface EngineProps {
 export class ListEngine implements PullHandlers {
   readonly offset = new Animated.Value(0);
   private y = 0;
+  /** How far the list is scrolled. */
+  get scrollY(): number {
+    return this.y;
+  }
   private content = 0;
   private viewport = 0;
   /** The user scrolled since the last refresh: only then does reaching the end load more. */
@@ -66,8 +70,10 @@ export class ListEngine implements PullHandlers {
   startLoad = (): void => {
     const c = this.controller;
     const run = this.props.onLoading;
-    if (!run || c.isLoading || c.isRefreshing) return;
-    c.beginLoad();
+    if (!run || c.isRefreshing) return;
+    // A pull while a load runs still reaches the handler, which tells the user ("加载中") and sends
+    // nothing; the running load keeps the footer's spinner.
+    if (!c.isLoading) c.beginLoad();
     void Promise.resolve()
       .then(() => run())
       .catch((e) => {
@@ -110,11 +116,7 @@ export class ListEngine implements PullHandlers {
     this.props.enablePullDown && !!this.props.onRefresh && this.atTop() && !this.controller.isRefreshing;
 
   canPullUp = (): boolean =>
-    this.props.enablePullUp &&
-    !!this.props.onLoading &&
-    this.atEnd() &&
-    !this.controller.isRefreshing &&
-    !this.controller.isLoading;
+    this.props.enablePullUp && !!this.props.onLoading && this.atEnd() && !this.controller.isRefreshing;
 
   onMove = (dy: number): void => {
     const d = damp(dy);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../utils/changeNotifier';
+import type { ListController } from '../../../provider/PagedList';
 
 /** What the drop header shows. */
 export type HeaderState = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed' | 'failed';
@@ -8,6 +9,8 @@ export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 /** The list side of a controller: how a mounted list starts a refresh. */
 export interface RefreshHost {
   startRefresh(): void;
+  /** Scrolls back so that the first rows (under a pinned bar, if any) are on screen. */
+  showFirstRows(): void;
 }
 
 /** How long "加载完成" (or the failed state) stays before the header closes. */
@@ -17,7 +20,7 @@ export const HEADER_RESULT_MS = 700;
  * Drives one refreshable list. Stores and pages report outcomes through it by name; the list draws
  * its header and footer from its states. Safe to call in any state, also after the list is gone.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends ChangeNotifier implements ListController {
   header: HeaderState = 'idle';
   footer: FooterState = 'idle';
   /** A refresh asked for before the list was mounted runs when it mounts. */
@@ -48,6 +51,11 @@ export class RefreshController extends ChangeNotifier {
   requestRefresh(): void {
     if (this.host) this.host.startRefresh();
     else this.pendingRefresh = true;
+  }
+
+  /** Scrolls the list back to its first rows, when it is on screen. */
+  showFirstRows(): void {
+    this.host?.showFirstRows();
   }
 
   /** Counts the refreshes begun, so a handler can tell that a newer one took over the header. */
@@ -96,6 +104,11 @@ export class RefreshController extends ChangeNotifier {
   beginLoad(): void {
     this.footer = 'loading';
     this.notifyListeners();
+  }
+
+  /** New rows from page 1, not started by a pull: the footer starts afresh (a running load keeps it). */
+  resetFooter(): void {
+    if (this.footer !== 'loading' && this.footer !== 'idle') this.setFooter('idle');
   }
 
   loadComplete(): void {

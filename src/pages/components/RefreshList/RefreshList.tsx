@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -49,6 +49,11 @@ export interface RefreshListProps<T> {
   contentStyle?: StyleProp<ViewStyle>;
   /** Accessible name of the scrolling list. */
   label?: string;
+  /**
+   * Shown below the header instead of the rows and the footer (the retry card after a failed first
+   * load); none by default.
+   */
+  placeholder?: ReactElement | null;
 }
 
 function useControllerState(controller: RefreshController) {
@@ -75,18 +80,29 @@ export function RefreshList<T>({
   style,
   contentStyle,
   label,
+  placeholder,
 }: RefreshListProps<T>) {
   useAdaptation();
   const { header: headerState, footer } = useControllerState(controller);
   const engine = useMemo(() => new ListEngine(controller), [controller]);
   const [box, setBox] = useState<View | null>(null);
+  const list = useRef<FlatList<Row<T>>>(null);
+  const headerHeight = useRef(0);
 
   useEffect(() => {
     engine.setProps({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount: data.length });
   });
 
   useEffect(() => {
-    controller.attach({ startRefresh: engine.startRefresh });
+    controller.attach({
+      startRefresh: engine.startRefresh,
+      showFirstRows: () => {
+        // Only when the user scrolled past the header: the rows then start right under it (and under
+        // the pinned bar, which sits at the top of the rows).
+        if (engine.scrollY > headerHeight.current)
+          list.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+      },
+    });
     return () => {
       controller.attach(null);
       controller.dispose();
@@ -105,10 +121,11 @@ export function RefreshList<T>({
 
   const rows = useMemo<Row<T>[]>(() => {
     const out: Row<T>[] = pinned ? [{ kind: 'pinned' }] : [];
+    if (placeholder) return out;
     const n = Math.max(1, numColumns);
     for (let i = 0; i < data.length; i += n) out.push({ kind: 'row', items: data.slice(i, i + n), index: i });
     return out;
-  }, [data, numColumns, pinned]);
+  }, [data, numColumns, pinned, placeholder]);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row<T>>) => {
@@ -144,12 +161,17 @@ export function RefreshList<T>({
       </Animated.View>
       <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
         <FlatList
+          ref={list}
           accessibilityLabel={label}
           data={rows}
           renderItem={renderRow}
           keyExtractor={rowKey}
-          ListHeaderComponent={header ?? null}
-          ListFooterComponent={<Footer state={footer} onRetry={engine.startLoad} />}
+          ListHeaderComponent={
+            header ? (
+              <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>{header}</View>
+            ) : null
+          }
+          ListFooterComponent={placeholder ?? <Footer state={footer} onRetry={engine.startLoad} />}
           stickyHeaderIndices={pinned ? [1] : undefined}
           onScroll={engine.onScroll}
           scrollEventThrottle={16}

@@ -39,18 +39,42 @@ describe('list page handlers', () => {
   });
 
   it.each([
-    ['no more rows', { hasMore: false, isLoading: false }, true, 'noMore', false, null],
-    ['a load running', { hasMore: true, isLoading: true }, true, 'idle', false, '加载中'],
-    ['a load that succeeds', { hasMore: true, isLoading: false }, true, 'idle', true, null],
-    ['a load that fails', { hasMore: true, isLoading: false }, false, 'failed', true, null],
-  ])('load-more with %s', async (_n, store, answer, footer, loads, toast) => {
+    ['no more rows', { hasMore: false, isLoading: false }, {}, true, 'noMore', false, null],
+    [
+      'a load running',
+      { hasMore: true, isLoading: true, isLoadingMore: true },
+      {},
+      true,
+      'loading',
+      false,
+      '加载中',
+    ],
+    [
+      'a refresh running (home tab)',
+      { hasMore: false, isLoading: true, isLoadingMore: false },
+      { busyToast: false },
+      true,
+      'idle',
+      false,
+      null,
+    ],
+    ['a load that succeeds', { hasMore: true, isLoading: false }, {}, true, 'idle', true, null],
+    ['a load that fails', { hasMore: true, isLoading: false }, {}, false, 'failed', true, null],
+  ])('load-more with %s', async (_n, store, options, answer, footer, loads, toast) => {
     const c = new RefreshController();
     c.beginLoad();
     const load = jest.fn(async () => answer);
-    await runLoad(c, store, load);
+    await runLoad(c, store, load, options);
     expect(c.footer).toBe(footer);
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);
     if (toast) expect(Toast.toast).toHaveBeenCalledWith(toast);
     else expect(Toast.toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed refresh shows no toast where the page shows none', async () => {
+    const c = refreshing();
+    await runRefresh(c, async () => false, undefined, { failToast: false });
+    expect(c.header).toBe('failed');
+    expect(Toast.toast).not.toHaveBeenCalled();
   });
 });

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { _resetStores, getStore } from '../../provider/registry';
-import { SearchCom } from '../../provider/SearchCom';
-import { goodsRows, installFetch, ok, type SentRequest } from '../../provider/testFetch';
-import { navigationRef, type ParamList, pop, push } from '../../routers/navigation';
-import { storeGoods } from '../storeGoods/storeGoods';
-import { ClassificationList } from './ClassificationList';
+import { _resetStores, getStore } from '../../../provider/registry';
+import { SearchCom } from '../../../provider/SearchCom';
+import { goodsRows, installFetch, ok, type SentRequest } from '../../../provider/testFetch';
+import { navigationRef, type ParamList, pop, push } from '../../../routers/navigation';
+import { storeGoods } from '../../storeGoods/storeGoods';
+import { ClassificationList } from '../../classificationList/ClassificationList';
 
 const Stack = createStackNavigator<ParamList>();
 
@@ -72,7 +72,20 @@ describe('goods lists over the shared store', () => {
 
     await act(async () => push('/storeGoods', { id: '3' }));
     await settle();
-    expect(sent.at(-1)!.body).toMatchObject({ StoreId: '3', CategoryId: '11', SortIndex: 1, IsNeedAll: 0 });
+    // The store's own goods: by the store id alone, in the default order.
+    expect(sent.at(-1)!.body).toEqual({
+      Goods_Type: -1,
+      CategoryId: '',
+      Keywords: '',
+      SortIndex: 0,
+      SortType: 0,
+      StoreId: '3',
+      IsHot: -1,
+      IsNeedAll: 0,
+      pageNo: 1,
+      pageSize: 20,
+    });
+    expect(screen.getByText('店3-0-0')).toBeTruthy();
 
     await act(async () => pop());
     await settle();

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { getStore } from '../../provider/registry';
-import { SearchCom, type SearchFilters } from '../../provider/SearchCom';
-import { runLoad, runRefresh } from '../components/RefreshList/listPage';
-import { RefreshController } from '../components/RefreshList/RefreshController';
+import { getStore } from '../../../provider/registry';
+import { SearchCom, type SearchFilters } from '../../../provider/SearchCom';
+import { usePagedList } from '../RefreshList/usePagedList';
 
 /**
  * A goods list page over the shared goods search store. The page keeps a copy of its own filters: when
@@ -13,22 +12,20 @@ import { RefreshController } from '../components/RefreshList/RefreshController';
  */
 export function useSearchComList({ beforeRefresh }: { beforeRefresh?: () => void } = {}) {
   const store = getStore(SearchCom);
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   // The opener set the filters just before pushing this page.
   const [opened] = useState<SearchFilters>(() => store.snapshot());
   const filters = useRef<SearchFilters>(opened);
 
-  /** Takes the store's filters as this page's own (after the page changed them). */
-  const remember = useCallback(() => {
-    if (store.refreshController === controller) filters.current = store.snapshot();
-  }, [store, controller]);
+  const { controller, _onRefresh, _onLoading } = usePagedList(store, {
+    args: [],
+    cleanUp: () => store.cleanSearchCom(),
+    beforeRefresh,
+    onRefreshed: (): void => remember(),
+  });
 
-  useEffect(() => {
-    store.initRefreshController(controller);
-    return () => {
-      // The page leaves the stack: reset the store unless a page above already holds it.
-      if (store.refreshController === controller || store.refreshController === null) store.cleanSearchCom();
-    };
+  /** Takes the store's filters as this page's own (after the page changed them). */
+  const remember: () => void = useCallback(() => {
+    if (store.refreshController === controller) filters.current = store.snapshot();
   }, [store, controller]);
 
   const focused = useRef(false);
@@ -44,16 +41,6 @@ export function useSearchComList({ beforeRefresh }: { beforeRefresh?: () => void
         controller.requestRefresh();
       }
     }, [store, controller]),
-  );
-
-  const _onRefresh = useCallback(async () => {
-    beforeRefresh?.();
-    await runRefresh(controller, () => store.getMessage(), remember);
-  }, [store, controller, remember, beforeRefresh]);
-
-  const _onLoading = useCallback(
-    () => runLoad(controller, store, () => store.loadMessage()),
-    [store, controller],
   );
 
   return { store, controller, remember, _onRefresh, _onLoading };

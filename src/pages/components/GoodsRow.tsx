@@ -4,26 +4,27 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imgSrc } from '../../api/api';
 import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
-import { type GoodsRecord, openProduct, rewardText } from '../components/GoodsCell';
-import { Text } from '../components/text';
+import type { GoodsSummary } from '../../models/goodsSummary';
+import { openProduct, rewardText } from './GoodsCell';
+import { Text } from './text';
 
-function salesText(value: unknown): string | undefined {
-  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return `销量${value}件`;
-  return undefined;
+/** The month's sales as the reply gave them. */
+function salesText(value: GoodsSummary['monthCount']): string | undefined {
+  return value === undefined || value === '' ? undefined : `销量${value}件`;
 }
 
 /** A goods as one wide row (featured goods, action lists): picture at the left, texts at the right. */
-export const GoodsRow = memo(function GoodsRow({ item }: { item: GoodsRecord }) {
+export const GoodsRow = memo(function GoodsRow({ goods }: { goods: GoodsSummary }) {
   useAdaptation();
-  const uri = imgSrc(item.Goods_ImaPath);
-  const name = typeof item.Goods_Name === 'string' ? item.Goods_Name : '';
-  const reward = rewardText(item.Goods_GiveHBeans);
-  const sales = salesText(item.Goods_MonthCount);
+  const uri = imgSrc(goods.imagePath);
+  const name = goods.name ?? '';
+  const reward = rewardText(goods.reward);
+  const sales = salesText(goods.monthCount);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => openProduct(item)}
+      onPress={() => openProduct(goods)}
       style={[
         styles.card,
         {
@@ -48,9 +49,7 @@ export const GoodsRow = memo(function GoodsRow({ item }: { item: GoodsRecord }) 
           </View>
         ) : null}
         <View style={styles.bottom}>
-          <Text style={[styles.red, styles.price, { fontSize: px(34) }]}>
-            {priceText(item.Goods_MarketPrice)}
-          </Text>
+          <Text style={[styles.red, styles.price, { fontSize: px(34) }]}>{priceText(goods.price)}</Text>
           {sales ? (
             <View style={styles.sales}>
               <Image source={require('../../../images/fire.png')} style={{ width: px(28), height: px(28) }} />

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getStore } from '../../provider/registry';
-import { SearchCom } from '../../provider/SearchCom';
-import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
-import { Text } from '../components/text';
+import { getStore } from '../../../provider/registry';
+import { SearchCom } from '../../../provider/SearchCom';
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import { Text } from '../text';
 import { PRICE, SORT_OPTIONS, type SortChoice, selectTap } from './selectLogic';
-import { log } from '../../utils/log';
+import { log } from '../../../utils/log';
 
 /**
  * The sort bar of the goods lists. A change goes into the goods search store and refreshes the list
@@ -48,7 +48,7 @@ export function Select({ onChanged }: { onChanged?: () => void }) {
             {i === PRICE ? (
               <Image
                 testID="price-arrow"
-                source={require('../../../images/downup.png')}
+                source={require('../../../../images/downup.png')}
                 style={{
                   width: px(16),
                   height: px(26),

@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { useStore } from '../../provider/registry';
-import { SearchCom, type GoodsRow } from '../../provider/SearchCom';
-import { px } from '../../utils/adaptation';
-import { GoodsCell } from '../components/GoodsCell';
-import { RefreshList } from '../components/RefreshList/RefreshList';
-import type { RefreshController } from '../components/RefreshList/RefreshController';
+import { summaryOfRow } from '../../../models/goodsSummary';
+import { useStore } from '../../../provider/registry';
+import { SearchCom, type GoodsRow } from '../../../provider/SearchCom';
+import { px } from '../../../utils/adaptation';
+import { GoodsCell } from '../GoodsCell';
+import { RefreshList } from '../RefreshList/RefreshList';
+import type { RefreshController } from '../RefreshList/RefreshController';
 
 const renderCell = (item: GoodsRow) => (
-  <GoodsCell item={item} salesAsSent style={{ marginVertical: px(10) }} />
+  <GoodsCell goods={summaryOfRow(item)} salesAsSent style={{ marginVertical: px(10) }} />
 );
 const cellKey = (item: GoodsRow, index: number) => `${String(item.Goods_ID ?? '')}-${index}`;
 

@@ -1,0 +1,47 @@
+import { Api } from '../api/api';
+import { call, mapReply } from '../api/request';
+import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import { log } from '../utils/log';
+import { PagedList } from './PagedList';
+
+/**
+ * The records of one bean account, paged by status tab, with the figures of the last reply (`nums`),
+ * which a clean-up keeps.
+ */
+export abstract class BeanRecords extends PagedList<JsonMap, [userId: string]> {
+  status = 1;
+  nums: JsonMap | undefined = undefined;
+  /** The account sent as "type": 1 栗豆, 2 优豆. */
+  protected abstract readonly accountType: 1 | 2;
+
+  /** The records loaded so far. */
+  get list(): JsonMap[] {
+    return this.products;
+  }
+
+  setNums(nums: JsonMap): void {
+    this.nums = nums;
+    this.notifyListeners();
+  }
+
+  changeStatus(status: number): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  protected cleanRecording(): void {
+    this.resetPaging();
+    this.status = 1;
+  }
+
+  protected async fetchPage(pageNo: number, userId: string) {
+    const query = { userId, type: this.accountType, pageNo, pageSize: this.pageSize, status: this.status };
+    log.debug(JSON.stringify(query));
+    const reply = await call(Api.getmyhbeans, query);
+    return mapReply(reply, (result) => {
+      const nums = asMap(result, 'Result');
+      const rows = mapsOf(nums.List, 'List');
+      return { rows, keep: () => this.setNums(nums) };
+    });
+  }
+}
