@@ -1,3 +1,4 @@
+import { onAddressChosen } from './pages/components/address/addressChoice';
 import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
@@ -12,6 +13,8 @@ export interface MallTestHooks {
   push: typeof push;
   /** Raises a toast at any moment, such as over an open dialog. */
   toast(msg: string): void;
+  /** Hears what the address list hands back in its choose mode. */
+  onAddressChosen: typeof onAddressChosen;
 }
 
 // Only a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests') exposes anything; in every other
@@ -22,6 +25,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
     stores: { CreateOrder, YoDouLiDou, User },
     push,
     toast: (msg) => void Toast.toast(msg),
+    onAddressChosen,
   };
   (window as unknown as { __mallTest?: MallTestHooks }).__mallTest = hooks;
 }

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/api';
 import { call } from '../../api/request';
 import { type AddressRecord, regionLine } from '../../models/address';
-import { getStore } from '../../provider/registry';
-import { User } from '../../provider/User';
+import { signedInUser } from '../../provider/signedIn';
 import { type PageProps, pop, push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -23,7 +22,7 @@ import { TitleBar } from '../components/TitleBar';
  * failed request), leaving the list as it was.
  */
 export async function loadAddresses(): Promise<AddressRecord[] | false> {
-  const info = getStore(User).userInfo;
+  const info = await signedInUser();
   if (!info) return false;
   const id = info.userInfo_ID;
   if (id === undefined || id === null || id === '') {

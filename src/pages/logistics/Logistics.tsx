@@ -132,7 +132,8 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
               onPress={() => void _didClickSelectedGender()}
               style={[styles.fill, styles.tapValue]}
             >
-              <Text style={value}>{current.ItemName}</Text>
+              {/* Until a carrier is confirmed the row asks for one, so the first carrier never looks chosen. */}
+              <Text style={value}>{companyChosen ? current.ItemName : PLACEHOLDER.ItemName}</Text>
             </Pressable>
           </View>
           <View style={styles.rule} />

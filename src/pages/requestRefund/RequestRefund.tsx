@@ -13,8 +13,7 @@ import {
   withPhoto,
 } from '../../models/afterSale';
 import { imagePicker } from '../../platform/imagePicker';
-import { getStore } from '../../provider/registry';
-import { User } from '../../provider/User';
+import { signedInUserId } from '../../provider/signedIn';
 import type { PageProps } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -84,8 +83,10 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
       void Toast.toast(refused);
       return;
     }
-    const id = getStore(User).userInfo?.userInfo_ID;
-    if (id === undefined || id === null || id === '') {
+    busy.current = true;
+    const id = await signedInUserId();
+    if (id === undefined) {
+      busy.current = false;
       log.warn('refund request with nobody signed in');
       void Toast.toast('请求失败');
       return;

@@ -10,8 +10,7 @@ import {
   type AddressRecord,
   regionText,
 } from '../../../models/address';
-import { getStore } from '../../../provider/registry';
-import { User } from '../../../provider/User';
+import { signedInUser } from '../../../provider/signedIn';
 import { pop } from '../../../routers/navigation';
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
@@ -89,13 +88,14 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
       void Toast.toast(refused);
       return;
     }
-    const user = getStore(User).userInfo;
+    busy.current = true;
+    const user = await signedInUser();
     if (!user) {
+      busy.current = false;
       log.warn('saving an address with nobody signed in');
       void Toast.toast('请求失败');
       return;
     }
-    busy.current = true;
     const reply = await pageRequest(Api.add, addressBody(input, user.userInfo_ID));
     if (!editing) log.debug('address saved', reply);
     if (!reply.ok) {

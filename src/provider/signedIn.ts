@@ -1,0 +1,18 @@
+import { getStore } from './registry';
+import { User, type UserRecord } from './User';
+
+/**
+ * The signed-in user's record, once the stored sign-in has been read: a page opened at start-up (a web
+ * address, a reload) asks before the first read has finished.
+ */
+export async function signedInUser(): Promise<UserRecord | null> {
+  const user = getStore(User);
+  if (!user.userInfo) await user.initUser();
+  return user.userInfo;
+}
+
+/** The signed-in user's id as the requests send it; undefined when nobody is signed in or it has none. */
+export async function signedInUserId(): Promise<string | undefined> {
+  const id = (await signedInUser())?.userInfo_ID;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
