@@ -219,6 +219,34 @@ test('a waybill entered from a state-7 order returns to the after-sale list, whi
   expect(reloaded.query).toMatchObject({ userId: '1001', pageNo: '1', pageSize: '20', orderState: '5' });
 });
 
+test('an empty carrier list keeps the placeholder, and a confirmed placeholder is no carrier', async ({
+  page,
+  server,
+  request,
+}) => {
+  const order = orderIn(server.state, 7);
+  const info = await listedOrder(request, 5, order.Order_ID);
+  await page.route('**/waybillCompanys', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"Status":1,"Result":[]}' }),
+  );
+  await hooksReady(page);
+  await page.evaluate((record) => {
+    (window as unknown as Hooked).__mallTest.push('/logistics', { info: record as never });
+  }, info);
+  await expect(page.getByRole('button', { name: '选择物流' })).toHaveText('请选择');
+  await page.getByRole('button', { name: '选择物流' }).click();
+  const wheel = page.getByTestId('wheel-picker');
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toBeHidden();
+  await page.getByLabel('物流单号').fill('SF1234567890');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择物流公司')).toBeVisible();
+  expect(server.requests('/api/order/refundWaybill')).toHaveLength(0);
+  // Going back from a form opened without the after-sale list below leaves the stack with a page.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '填写物流信息' })).toBeHidden();
+});
+
 test('delivery tracking of a state-2 order shows its carrier, number and steps in order', async ({
   page,
   server,
