@@ -1,7 +1,11 @@
 import { pop, popUntil, stackNames } from '../../../routers/navigation';
 import { backTo } from './backTo';
 
-jest.mock('../../../routers/navigation', () => ({ pop: jest.fn(), popUntil: jest.fn(), stackNames: jest.fn() }));
+jest.mock('../../../routers/navigation', () => ({
+  pop: jest.fn(),
+  popUntil: jest.fn(),
+  stackNames: jest.fn(),
+}));
 
 describe('a form going back after its success', () => {
   beforeEach(() => jest.clearAllMocks());
