@@ -316,3 +316,24 @@ flame(40, [255, 90, 40, 255]).save(join(out, 'hot.png'));
   c.line(27, 21, 27, 37, 3, GREY);
   c.save(join(out, 'delete.png'));
 }
+// The web build's favicon (Expo turns it into favicon.ico): a white chestnut on the accent red.
+{
+  const c = canvas(96, 96);
+  c.rect(0, 0, 96, 96, RED, 22);
+  c.polygon(
+    [
+      [48, 14],
+      [75, 48],
+      [21, 48],
+    ],
+    WHITE,
+  );
+  c.circle(48, 58, 28, WHITE);
+  // The chestnut's pale rough base.
+  c.fill(
+    (x, y) => y >= 70 && (x - 48) ** 2 + (y - 58) ** 2 <= 28 * 28,
+    [250, 214, 190, 255],
+    [20, 70, 76, 86],
+  );
+  c.save(join(out, 'favicon.png'));
+}

@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { MyApp } from './main';
+import { _resetStores } from './provider/registry';
+import { Storage } from './utils/storage';
 import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
 import { actionSheet, confirm } from './utils/dialogs';
 import { Toast } from './utils/toast';
@@ -16,8 +19,7 @@ jest.mock('./platform/wechat', () => ({
 
 async function startApp() {
   render(<MyApp />);
-  await act(async () => {});
-  expect(navigationRef.isReady()).toBe(true);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
 async function nav(step: () => void) {
@@ -27,7 +29,9 @@ async function nav(step: () => void) {
 }
 
 describe('the app', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The first-start dialog has been answered on this phone.
+    await AsyncStorage.setItem('AppFirstStart', '1');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     // The tab pages load from the server; here it is out of reach and they handle that quietly.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -115,5 +119,85 @@ describe('the app', () => {
     now = 102500; // exactly one second later
     await act(async () => press());
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('start-up with a saved sign-in', () => {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const storageImplementation = getItem.getMockImplementation();
+
+  beforeEach(() => {
+    // A restart: nothing read yet, no store made.
+    Storage._forgetCache();
+    _resetStores();
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+  });
+  afterEach(() => {
+    getItem.mockImplementation(storageImplementation);
+  });
+
+  const saved: Record<string, string> = {
+    UserInfo: JSON.stringify({ userInfo_ID: 1001 }),
+    AppFirstStart: '1',
+  };
+
+  /** Phone storage holding a sign-in, whose record arrives only when `answer` is called. */
+  function heldStorage(): () => void {
+    let answer = () => {};
+    getItem.mockImplementation((key: string) =>
+      key === 'UserInfo'
+        ? new Promise((resolve) => (answer = () => resolve(saved[key])))
+        : Promise.resolve(saved[key] ?? null),
+    );
+    return () => answer();
+  }
+
+  /** Phone storage holding a sign-in, whose record arrives after a while; `fails` makes that read reject. */
+  function slowStorage(fails = false) {
+    getItem.mockImplementation((key: string) =>
+      key === 'UserInfo'
+        ? new Promise((resolve, reject) =>
+            setTimeout(() => (fails ? reject(new Error('disk')) : resolve(saved[key])), 200),
+          )
+        : Promise.resolve(saved[key] ?? null),
+    );
+  }
+
+  /** Opens a product page as soon as the app lets one be opened, and returns its details request. */
+  async function openProductFirst(): Promise<string> {
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await nav(() => push('/product', { productId: 12 }));
+    await waitFor(() =>
+      expect((global.fetch as jest.Mock).mock.calls.some(([u]) => String(u).includes('GetDetails'))).toBe(
+        true,
+      ),
+    );
+    const urls = (global.fetch as jest.Mock).mock.calls.map(([u]) => String(u));
+    return urls.find((u) => u.includes('GetDetails'))!;
+  }
+
+  it('shows only a blank frame until the record is read, then the home frame', async () => {
+    const answer = heldStorage();
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByTestId('start-frame')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '商城' })).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => answer());
+    expect(screen.queryByTestId('start-frame')).toBeNull();
+    expect(screen.getByRole('tab', { name: '商城', selected: true })).toBeTruthy();
+  });
+
+  it('the first page asks with the stored user id', async () => {
+    slowStorage();
+    render(<MyApp />);
+    expect(await openProductFirst()).toMatch(/GetDetails\?productId=12&userId=1001$/);
+  });
+
+  it('a failed read still starts the app, signed out', async () => {
+    slowStorage(true);
+    render(<MyApp />);
+    expect(await openProductFirst()).toMatch(/GetDetails\?productId=12&userId=$/);
+    expect(screen.getByTestId('product-page')).toBeTruthy();
   });
 });

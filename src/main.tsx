@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from './config';
 import { OverlayHost } from './pages/components/OverlayHost';
 import { wechat } from './platform/wechat';
+import { getStore } from './provider/registry';
+import { User } from './provider/User';
 import { navigationRef, type ParamList, type RouteName } from './routers/navigation';
 import { linking, onGenerateRoute, routes } from './routers/router';
 import './testHooks';
+import { colors } from './theme';
+import { useColumnStyle } from './utils/adaptation';
 import { log } from './utils/log';
 
 export const APP_TITLE = '栗栗优市';
@@ -65,7 +69,29 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
   );
 });
 
+/**
+ * Whether the saved sign-in has been read. Making the user store starts the read; pages are built only
+ * after it, so none sends a user id before it is known (phone storage answers asynchronously).
+ */
+function useSavedSignIn(): boolean {
+  const user = getStore(User);
+  const [loaded, setLoaded] = useState(user.loaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void user.load().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [user, loaded]);
+  return loaded;
+}
+
 export function MyApp() {
+  const signInKnown = useSavedSignIn();
+  const column = useColumnStyle();
   useEffect(() => {
     void registerWeChat();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -77,30 +103,43 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{
-                headerShown: false,
-                cardStyle: styles.card,
-                ...TransitionPresets.SlideFromRightIOS,
-              }}
-            >
-              {screens}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
+        <View style={[styles.root, styles.desk]}>
+          <View style={[styles.root, styles.column, column]}>
+            {signInKnown ? (
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyle: styles.card,
+                    ...TransitionPresets.SlideFromRightIOS,
+                  }}
+                >
+                  {screens}
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <View testID="start-frame" style={styles.root} />
+            )}
+            <OverlayHost />
+          </View>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-// On the web a card otherwise grows with its content, pushing fixed footers below the window.
-const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A wide browser window shows the app in a centred phone-width column; phones fill their screen.
+  desk: Platform.OS === 'web' ? { alignItems: 'center', backgroundColor: colors.desk } : {},
+  // Hidden overflow keeps sliding pages inside the column.
+  column: Platform.OS === 'web' ? { overflow: 'hidden', backgroundColor: colors.white } : {},
+  // On the web a card otherwise grows with its content, pushing fixed footers below the window.
+  card: { flex: 1, overflow: 'hidden' },
+});

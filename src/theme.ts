@@ -15,6 +15,8 @@ export const colors = {
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
   green: '#09BB07',
+  /** Around the app's column in a wide browser window. */
+  desk: '#E4E4E7',
 } as const;
 
 /** Stacking of the overlay host's layers above the pages: sheets and dialogs, loading, then the toast. */

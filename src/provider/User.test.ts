@@ -75,6 +75,27 @@ describe('User', () => {
     expect(user.userInfo?.userInfo_ID).toBe('new');
   });
 
+  it.each([
+    ['a saved record', async () => JSON.stringify({ userInfo_ID: 7 }), 7],
+    ['a failing storage', async () => Promise.reject(new Error('disk')), undefined],
+  ])('the start-up read of %s is made once and always settles', async (_label, read, id) => {
+    Storage._forgetCache();
+    _resetStores();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const storageImplementation = getItem.getMockImplementation();
+    getItem.mockClear().mockImplementation(read);
+    try {
+      const user = getStore(User); // making the store starts the read
+      expect(user.loaded).toBe(false);
+      await Promise.all([user.load(), user.load()]);
+      expect(user.loaded).toBe(true);
+      expect(user.userId).toBe(id);
+      expect(getItem).toHaveBeenCalledTimes(1);
+    } finally {
+      getItem.mockImplementation(storageImplementation);
+    }
+  });
+
   it('makes each store once, on first lookup', () => {
     _resetStores();
     expect(getStore(User)).toBe(getStore(User));

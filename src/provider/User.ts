@@ -14,6 +14,28 @@ export class User extends ChangeNotifier {
   userInfo: UserRecord | null = null;
   // Counts sign-ins and sign-outs, so a slow start-up load never overwrites a newer record.
   private _changes = 0;
+  private _loading: Promise<void> | null = null;
+  private _loaded = false;
+
+  /**
+   * Starts reading the saved record (once; later calls share the read). Settles, never rejects, when
+   * the read has finished, whether it found a record or not.
+   */
+  load(): Promise<void> {
+    if (!this._loading) {
+      this._loading = this.initUser()
+        .catch((e: unknown) => log.warn('loading the user record failed', e))
+        .finally(() => {
+          this._loaded = true;
+        });
+    }
+    return this._loading;
+  }
+
+  /** Whether the saved record has been read, so `userInfo` says who is signed in. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
 
   async initUser(): Promise<void> {
     const changesAtStart = this._changes;

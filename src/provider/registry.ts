@@ -23,7 +23,7 @@ export const storeRegistry: readonly (readonly [StoreClass, () => ChangeNotifier
     User,
     () => {
       const user = new User();
-      void user.initUser();
+      void user.load();
       return user;
     },
   ],

@@ -1,4 +1,4 @@
-import { adaRpx, priceText, px, StrFit } from './adaptation';
+import { adaRpx, appWidth, priceText, px, StrFit } from './adaptation';
 
 describe('px', () => {
   it.each([
@@ -23,6 +23,23 @@ describe('px', () => {
     const first = adaRpx.statusbar;
     adaRpx.initialization({ width: 375, height: 800, topInset: 44 });
     expect(adaRpx.statusbar).toBe(first);
+  });
+});
+
+describe('appWidth', () => {
+  it.each([
+    ['web', 390, 844, 390],
+    // A phone browser's window is often less than twice as tall as wide; it still fills it.
+    ['web', 412, 640, 412],
+    ['web', 480, 300, 480],
+    ['web', 1280, 1200, 480],
+    ['web', 1280, 800, 400],
+    ['web', 1280, 500, 320],
+    ['web', 844, 390, 320],
+    ['ios', 1024, 768, 1024],
+    ['android', 800, 1280, 800],
+  ])('on %p a %p×%p window lays out %p wide', (os, width, height, expected) => {
+    expect(appWidth({ width, height }, os)).toBe(expected);
   });
 });
 

@@ -1,7 +1,36 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const DESIGN_WIDTH = 750;
+
+/**
+ * On the web a window wider than a phone shows the app in a centred phone-shaped column: at most this
+ * wide, and at most half as wide as the window is tall (a phone's proportions, so a short wide window
+ * still shows a phone's first screen), but never narrower than a small phone.
+ */
+export const MAX_WEB_WIDTH = 480;
+const MIN_WEB_WIDTH = 320;
+
+/** The width the app lays out in: the window's on phones, the column's in a wide browser window. */
+export function appWidth(window: { width: number; height: number }, os: string = Platform.OS): number {
+  if (os !== 'web' || window.width <= MAX_WEB_WIDTH) return window.width;
+  return Math.max(MIN_WEB_WIDTH, Math.min(MAX_WEB_WIDTH, Math.floor(window.height / 2)));
+}
+
+/** The app's own screen: the window's height and the width it lays out in. */
+export function useScreenSize(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  return { width: appWidth(window), height: window.height };
+}
+
+/**
+ * The app's column as a style: in a browser its width, centred; on phones nothing. A modal is drawn
+ * outside the app's root, so it puts its own content in the column with this.
+ */
+export function useColumnStyle(): ViewStyle {
+  const { width } = useScreenSize();
+  return Platform.OS === 'web' ? { width, alignSelf: 'center' } : {};
+}
 
 /** Screen values on the 750-unit design width; `initialization` runs at the start of each build. */
 export class adaRpx {
@@ -32,7 +61,7 @@ export function px(n: number): number {
 
 /** Runs the screen adaptation for this build; components call it first. */
 export function useAdaptation(): void {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   adaRpx.initialization({ width, height, topInset: insets.top });
 }

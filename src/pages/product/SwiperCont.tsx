@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
-import { px, useAdaptation } from '../../utils/adaptation';
+import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
 import { Carousel } from '../components/Carousel';
 import { Text } from '../components/text';
 import type { Rec } from './details';
@@ -26,7 +26,7 @@ export function Count({ current, length }: { current: number; length: number }) 
 /** The product pictures: a square as wide as the screen; no dots, no autoplay, its own badge. */
 export function SwiperCont({ banners }: { banners: Rec[] | null }) {
   useAdaptation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [current, setCurrent] = useState(1);
   const images = (banners ?? []).map((b) => imgSrc(b.Img_Path));
   const swiperChange = (index: number) => setCurrent(index + 1);

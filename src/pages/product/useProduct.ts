@@ -89,9 +89,7 @@ export function useProduct(
 
   useEffect(() => {
     log.debug('productId', productId);
-    // Making the user store starts reading the stored sign-in; the load waits for the first frame, by
-    // which time a page restored from a web address knows who is signed in.
-    getStore(User);
+    // The app builds pages only once the saved sign-in has been read, so the user id is known here.
     let live = true;
     const frame = requestAnimationFrame(() => {
       if (live) void getMessage();

@@ -12,7 +12,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';
 import { Toast } from '../../utils/toast';
 import { confirm } from '../components/dialogs';
-import { Text, TextInput } from '../components/text';
+import { singleLine, Text, TextInput } from '../components/text';
 import { log } from '../../utils/log';
 
 /** Fills the goods search with one word and opens its result list. */
@@ -122,7 +122,7 @@ export function Search() {
             placeholderTextColor={colors.textLight}
             accessibilityLabel="搜索商品名称"
             numberOfLines={1}
-            style={[styles.input, { fontSize: px(26), marginLeft: px(10) }]}
+            style={[styles.input, singleLine(px(26)), { marginLeft: px(10) }]}
           />
         </View>
         <Pressable

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Text } from '../components/text';
+import { singleLine, Text } from '../components/text';
 
 /** The tab pages' title bar: a search entry (not a field) that opens the search page. */
 export function SearchTitle({ onPress = () => push('/search') }: { onPress?: () => void }) {
@@ -24,7 +24,9 @@ export function SearchTitle({ onPress = () => push('/search') }: { onPress?: () 
         style={[styles.box, { height: px(64), borderRadius: px(32), paddingHorizontal: px(24) }]}
       >
         <Image source={require('../../../images/search.png')} style={{ width: px(32), height: px(32) }} />
-        <Text style={[styles.hint, { fontSize: px(26), marginLeft: px(12) }]}>搜索商品名称</Text>
+        <Text style={[styles.hint, singleLine(px(26)), { marginLeft: px(12) }]} numberOfLines={1}>
+          搜索商品名称
+        </Text>
       </Pressable>
     </View>
   );

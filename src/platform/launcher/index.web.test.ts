@@ -12,16 +12,18 @@ describe('launcher on the web', () => {
     expect(await launcher.canOpenURL(url)).toBe(can);
   });
 
-  it('hands "tel:" links to the browser through an anchor, leaving the page in place', async () => {
-    const clicked: string[] = [];
+  it('hands "tel:" links to a throwaway browsing context, leaving the page in place', async () => {
+    const clicked: { href: string | null; target: string; rel: string }[] = [];
     const spy = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
-      clicked.push(this.getAttribute('href') ?? '');
+      clicked.push({ href: this.getAttribute('href'), target: this.target, rel: this.rel });
     });
+    const href = window.location.href;
     await launcher.openURL('tel:+ 400 800');
-    expect(clicked).toEqual(['tel:+ 400 800']);
+    expect(clicked).toEqual([{ href: 'tel:+ 400 800', target: '_blank', rel: 'noopener noreferrer' }]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+    expect(window.location.href).toBe(href);
     spy.mockRestore();
   });
 

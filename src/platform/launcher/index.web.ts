@@ -12,10 +12,13 @@ export const launcher: LauncherLayer = {
   async openURL(url) {
     if (typeof window === 'undefined' || !OPENABLE.test(url)) throw new Error(`cannot open ${url}`);
     if (/^tel:/i.test(url)) {
-      // An anchor leaves the app's own page in place while the browser passes the link on.
+      // Handing "tel:" over from the app's own tab lets the browser hold that tab while it asks which
+      // program should dial (headless Chromium never stops holding it). A throwaway browsing context
+      // takes the link instead; a phone's browser passes it to the dialer and the page stays as it was.
       const a = document.createElement('a');
       a.href = url;
-      a.rel = 'noopener';
+      a.target = '_blank';
+      a.rel = 'noopener noreferrer';
       a.style.display = 'none';
       document.body.appendChild(a);
       try {

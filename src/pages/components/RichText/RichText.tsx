@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { launcher } from '../../../platform/launcher';
 import { colors } from '../../../theme';
-import { px, useAdaptation } from '../../../utils/adaptation';
+import { px, useAdaptation, useScreenSize } from '../../../utils/adaptation';
 import { Text } from '../text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref, sanitizeHtml } from './sanitize';
 import { log } from '../../../utils/log';
@@ -209,7 +209,7 @@ function RichImage({ src, alt, width }: { src: string; alt?: string; width: numb
 /** The goods' HTML description, drawn from its sanitised tree: no script, frame or handler survives. */
 export function RichText({ html }: { html: unknown }) {
   useAdaptation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const nodes = useMemo(() => sanitizeHtml(html, Api.imgUrl), [html]);
   const padding = px(20);
   const ctx: Ctx = { width: width - padding * 2, base: {} };
