@@ -7,7 +7,7 @@ import { User, type UserRecord } from './User';
  */
 export async function signedInUser(): Promise<UserRecord | null> {
   const user = getStore(User);
-  if (!user.userInfo) await user.initUser();
+  if (!user.loaded) await user.load();
   return user.userInfo;
 }
 
