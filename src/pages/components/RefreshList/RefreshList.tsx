@@ -171,7 +171,10 @@ export function RefreshList<T>({
               <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>{header}</View>
             ) : null
           }
-          ListFooterComponent={placeholder ?? <Footer state={footer} onRetry={engine.startLoad} />}
+          ListFooterComponent={
+            // A list that never loads more has no load footer to show.
+            placeholder ?? (enablePullUp ? <Footer state={footer} onRetry={engine.startLoad} /> : null)
+          }
           stickyHeaderIndices={pinned ? [1] : undefined}
           onScroll={engine.onScroll}
           scrollEventThrottle={16}
