@@ -1,5 +1,5 @@
 import { HotNew } from './HotNew';
-import { deferred, goodsRows, installFetch, ok, refused } from './testFetch';
+import { deferred, goodsRows, installFetch, ok, refused } from '../testing/testFetch';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import type { Reply } from '../api/request';
 import { type Page, PagedList } from './PagedList';
-import { deferred } from './testFetch';
+import { deferred } from '../testing/testFetch';
 
 /** A store whose every page request waits until the test answers it. */
 class Scripted extends PagedList<number> {

@@ -7,7 +7,7 @@ import {
   refused,
   SEARCH_FILTER_KEYS,
   type SentRequest,
-} from './testFetch';
+} from '../testing/testFetch';
 
 const controller = () => ({ requestRefresh: jest.fn(), loadNoData: jest.fn(), resetFooter: jest.fn() });
 

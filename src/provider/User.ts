@@ -79,8 +79,3 @@ export class User extends ChangeNotifier {
     return this.userInfo?.userInfo_ID;
   }
 }
-
-/** A trivial store that nothing reads; kept for the registry's order. */
-export class Index extends ChangeNotifier {
-  index = 0;
-}

@@ -3,7 +3,7 @@ import { FenSiDetail } from './FenSiDetail';
 import { LiDouProvider } from './LiDouProvider';
 import type { PagedList } from './PagedList';
 import { RecordingP } from './RecordingP';
-import { goodsRows, installFetch, ok } from './testFetch';
+import { goodsRows, installFetch, ok } from '../testing/testFetch';
 import { YoDouLiDou } from './YoDouLiDou';
 import { YoDouProvider } from './YoDouProvider';
 

@@ -11,7 +11,8 @@ import { LiDouProvider } from './LiDouProvider';
 import { OrderProvider } from './OrderProvider';
 import { RecordingP } from './RecordingP';
 import { SearchCom } from './SearchCom';
-import { Index, User } from './User';
+import { Index } from './Index';
+import { User } from './User';
 import { YoDouLiDou } from './YoDouLiDou';
 import { YoDouProvider } from './YoDouProvider';
 

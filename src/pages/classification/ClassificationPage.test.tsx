@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _resetStores, getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { installFetch, ok } from '../../provider/testFetch';
+import { installFetch, ok } from '../../testing/testFetch';
 import { push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';

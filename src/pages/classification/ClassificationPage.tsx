@@ -11,7 +11,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
-import { SearchTitle } from '../shop/SearchTitle';
+import { SearchTitle } from '../components/SearchTitle';
 import { log } from '../../utils/log';
 
 /**

@@ -10,7 +10,15 @@ import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { Toast } from '../../utils/toast';
 import { Login } from './Login';
-import { fillFields, nav, pressButton, renderStack, setUpFormTests, settle, topRoute } from './testStack';
+import {
+  fillFields,
+  nav,
+  pressButton,
+  renderStack,
+  setUpFormTests,
+  settle,
+  topRoute,
+} from '../../testing/testStack';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), post: jest.fn() }));
 

@@ -17,21 +17,9 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from './formParts';
-import { signInSuccess } from './signInSuccess';
-
-/** `_subTitle`: "还没账号，立即" and the link to registration. */
-export function RegisterHint() {
-  useAdaptation();
-  return (
-    <Text style={[styles.sub, { fontSize: px(28), marginTop: px(20), marginBottom: px(40) }]}>
-      还没账号，立即
-      <Text accessibilityRole="link" onPress={() => push('/register')} style={styles.accent}>
-        注册
-      </Text>
-    </Text>
-  );
-}
+} from '../components/signIn/formParts';
+import { RegisterHint } from '../components/signIn/RegisterHint';
+import { signInSuccess } from '../components/signIn/signInSuccess';
 
 /** Password sign-in. */
 export function Login() {

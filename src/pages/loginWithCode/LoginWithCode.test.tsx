@@ -16,7 +16,7 @@ import {
   setUpFormTests,
   settle,
   topRoute,
-} from '../login/testStack';
+} from '../../testing/testStack';
 import { LoginWithCode } from './LoginWithCode';
 
 jest.mock('../../api/http', () => ({

@@ -19,9 +19,9 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../login/formParts';
-import { RegisterHint } from '../login/Login';
-import { signInSuccess } from '../login/signInSuccess';
+} from '../components/signIn/formParts';
+import { RegisterHint } from '../components/signIn/RegisterHint';
+import { signInSuccess } from '../components/signIn/signInSuccess';
 
 /** Sign-in with an SMS code. */
 export function LoginWithCode() {

@@ -5,7 +5,7 @@ import { get, post, RequestError } from '../../api/http';
 import { stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
-import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
+import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';
 import { ModifyPwd } from './ModifyPwd';
 
 jest.mock('../../api/http', () => ({

@@ -14,8 +14,8 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../login/formParts';
-import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../login/ownRoute';
+} from '../components/signIn/formParts';
+import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../components/signIn/ownRoute';
 
 /** A new login password for a user who forgot it, proven by an SMS code. */
 export function ModifyPwd() {

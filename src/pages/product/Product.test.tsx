@@ -12,7 +12,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Product } from './Product';
-import { detailsResult, ok, renderPage, setUpProductTests, SKUS } from './productFixtures';
+import { detailsResult, ok, renderPage, setUpProductTests, SKUS } from '../../testing/productFixtures';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
 jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));

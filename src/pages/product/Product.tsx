@@ -12,10 +12,10 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { Text } from '../components/text';
-import { type Rec, rewardBadge, type Sku, textOf } from './details';
-import { ProductFrame } from './ProductFrame';
-import { FooterButton, FooterIcon, InfoBlock, styles as shared } from './sections';
-import { callService, currentUserId, queryValue, useProduct } from './useProduct';
+import { type Rec, rewardBadge, type Sku, textOf } from '../components/product/details';
+import { ProductFrame } from '../components/product/ProductFrame';
+import { FooterButton, FooterIcon, InfoBlock, styles as shared } from '../components/product/sections';
+import { callService, currentUserId, queryValue, useProduct } from '../components/product/useProduct';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();

@@ -8,7 +8,7 @@ import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
 import { push } from '../../routers/navigation';
 import { Toast } from '../../utils/toast';
-import { detailsResult, ok, renderPage, setUpProductTests } from '../product/productFixtures';
+import { detailsResult, ok, renderPage, setUpProductTests } from '../../testing/productFixtures';
 import { productDou } from './productDou';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));

@@ -7,7 +7,7 @@ import { User } from '../../provider/User';
 import { stackNames } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
-import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
+import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';
 import { Register } from './Register';
 
 jest.mock('../../api/http', () => ({

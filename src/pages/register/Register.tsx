@@ -14,8 +14,8 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../login/formParts';
-import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../login/ownRoute';
+} from '../components/signIn/formParts';
+import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../components/signIn/ownRoute';
 
 /** Registration under a referrer; it does not sign the user in. */
 export function Register() {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../provider/testFetch';
+import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { Storage } from '../../utils/storage';
 import { ShopPage } from './ShopPage';
 

@@ -9,7 +9,7 @@ import { GoodsCell } from '../components/GoodsCell';
 import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
-import { SearchTitle } from './SearchTitle';
+import { SearchTitle } from '../components/SearchTitle';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { ShopTaskState } from './ShopTaskState';
 

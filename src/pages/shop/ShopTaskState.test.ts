@@ -8,7 +8,7 @@ import {
   refused,
   SEARCH_FILTER_KEYS,
   type SentRequest,
-} from '../../provider/testFetch';
+} from '../../testing/testFetch';
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { Reply } from '../../../api/request';
 import { type Page, PagedList } from '../../../provider/PagedList';
-import { deferred } from '../../../provider/testFetch';
+import { deferred } from '../../../testing/testFetch';
 import { Toast } from '../../../utils/toast';
 import { RefreshList } from './RefreshList';
 import { type PagedListOptions, usePagedList } from './usePagedList';

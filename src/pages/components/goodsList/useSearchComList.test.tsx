@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { _resetStores, getStore } from '../../../provider/registry';
 import { SearchCom } from '../../../provider/SearchCom';
-import { goodsRows, installFetch, ok, type SentRequest } from '../../../provider/testFetch';
+import { goodsRows, installFetch, ok, type SentRequest } from '../../../testing/testFetch';
 import { navigationRef, type ParamList, pop, push } from '../../../routers/navigation';
 import { storeGoods } from '../../storeGoods/storeGoods';
 import { ClassificationList } from '../../classificationList/ClassificationList';

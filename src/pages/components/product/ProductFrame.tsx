@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
-import { KongCard } from '../components/KongCard';
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import { KongCard } from '../KongCard';
 import type { Rec } from './details';
 import {
   FOOTER_HEIGHT,

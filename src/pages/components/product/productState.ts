@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/changeNotifier';
+import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { emptyDetails, type ProductDetails } from './details';
 
 /**

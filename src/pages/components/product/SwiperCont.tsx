@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imgSrc } from '../../api/api';
-import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
-import { Carousel } from '../components/Carousel';
-import { Text } from '../components/text';
+import { imgSrc } from '../../../api/api';
+import { px, useAdaptation, useScreenSize } from '../../../utils/adaptation';
+import { Carousel } from '../Carousel';
+import { Text } from '../text';
 import type { Rec } from './details';
 
 /** The position badge over the pictures: "current/length". */

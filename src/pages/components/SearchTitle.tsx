@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { singleLine, Text } from '../components/text';
+import { singleLine, Text } from './text';
 
 /** The tab pages' title bar: a search entry (not a field) that opens the search page. */
 export function SearchTitle({ onPress = () => push('/search') }: { onPress?: () => void }) {

@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef, push, type RouteName } from '../../routers/navigation';
-import { Toast } from '../../utils/toast';
-import { Text } from '../components/text';
+import { navigationRef, push, type RouteName } from '../routers/navigation';
+import { Toast } from '../utils/toast';
+import { Text } from '../pages/components/text';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, View } from 'react-native';
 
-import { renderPage } from './productFixtures';
+import { renderPage } from '../../../testing/productFixtures';
 import { SwiperCont } from './SwiperCont';
 
 const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ Img_Path: `images/${i}.png` }));

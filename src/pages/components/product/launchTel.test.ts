@@ -1,7 +1,7 @@
-import { launcher } from '../../platform/launcher';
+import { launcher } from '../../../platform/launcher';
 import { _launchTel } from './launchTel';
 
-jest.mock('../../platform/launcher', () => ({
+jest.mock('../../../platform/launcher', () => ({
   launcher: { canOpenURL: jest.fn(), openURL: jest.fn(async () => {}) },
 }));
 

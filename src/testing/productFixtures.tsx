@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _resetStores } from '../../provider/registry';
-import { _resetDialogs } from '../../utils/dialogs';
-import { Toast } from '../../utils/toast';
-import { DialogHost } from '../components/dialogs';
+import { _resetStores } from '../provider/registry';
+import { _resetDialogs } from '../utils/dialogs';
+import { Toast } from '../utils/toast';
+import { DialogHost } from '../pages/components/dialogs';
 
 export const SKUS = [
   {

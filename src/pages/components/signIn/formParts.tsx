@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { agreementUrls } from '../../config';
-import { pop, push } from '../../routers/navigation';
-import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
-import { Toast } from '../../utils/toast';
-import { GetCodeButton, type GetCodeState } from '../components/GetCode';
-import { Text, TextInput } from '../components/text';
+import { agreementUrls } from '../../../config';
+import { pop, push } from '../../../routers/navigation';
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import { Toast } from '../../../utils/toast';
+import { GetCodeButton, type GetCodeState } from '../GetCode';
+import { Text, TextInput } from '../text';
 
 /** Shown when a form is submitted without the agreement tick. */
 export const AGREEMENT_FIRST = '请先同意协议与隐私政策';
@@ -65,8 +65,8 @@ export function SignInFrame({
           <Image
             source={
               icon === 'close'
-                ? require('../../../images/icon-close.png')
-                : require('../../../images/back.png')
+                ? require('../../../../images/icon-close.png')
+                : require('../../../../images/back.png')
             }
             style={{ width: px(40), height: px(40) }}
           />

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api } from '../../api/api';
-import { pageRequest } from '../../api/pageRequest';
-import type { QueryValue } from '../../api/api';
-import { getStore } from '../../provider/registry';
-import { User } from '../../provider/User';
-import type { GoodsId } from '../../routers/routeTypes';
-import { useNotifier } from '../../utils/changeNotifier';
-import type { Dialog } from '../../utils/dialogs';
-import { Toast } from '../../utils/toast';
+import { Api } from '../../../api/api';
+import { pageRequest } from '../../../api/pageRequest';
+import type { QueryValue } from '../../../api/api';
+import { getStore } from '../../../provider/registry';
+import { User } from '../../../provider/User';
+import type { GoodsId } from '../../../routers/routeTypes';
+import { useNotifier } from '../../../utils/changeNotifier';
+import type { Dialog } from '../../../utils/dialogs';
+import { Toast } from '../../../utils/toast';
 import { _launchTel } from './launchTel';
 import { changeSkus as choose, type ProductDetails, type Sku } from './details';
 import { ProductState } from './productState';
 import { openSpecSheet } from './SpecSheet';
-import { log } from '../../utils/log';
+import { log } from '../../../utils/log';
 
 export const NO_SPEC_TEXT = '该商品暂无可选规格';
 

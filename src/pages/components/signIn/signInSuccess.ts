@@ -1,8 +1,8 @@
-import { getStore } from '../../provider/registry';
-import { User } from '../../provider/User';
-import { resetToTabs } from '../../routers/navigation';
-import { Toast } from '../../utils/toast';
-import { log } from '../../utils/log';
+import { getStore } from '../../../provider/registry';
+import { User } from '../../../provider/User';
+import { resetToTabs } from '../../../routers/navigation';
+import { Toast } from '../../../utils/toast';
+import { log } from '../../../utils/log';
 
 /** The pause between the stored record and the new home frame. */
 export const SIGN_IN_PAUSE_MS = 600;

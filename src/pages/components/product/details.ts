@@ -1,6 +1,6 @@
-import type { Sku } from '../../models/goodsDetails';
+import type { Sku } from '../../../models/goodsDetails';
 
-export * from '../../models/goodsDetails';
+export * from '../../../models/goodsDetails';
 
 /**
  * Marks the specifications whose id equals `id` as checked; the last of them becomes the chosen one.

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imgSrc } from '../../api/api';
-import { colors } from '../../theme';
-import { priceText, px, useAdaptation } from '../../utils/adaptation';
-import { useNotifier } from '../../utils/changeNotifier';
-import { bottomSheet, type Dialog, type SheetControl } from '../components/dialogs';
-import { Text, TextInput } from '../components/text';
+import { imgSrc } from '../../../api/api';
+import { colors } from '../../../theme';
+import { priceText, px, useAdaptation } from '../../../utils/adaptation';
+import { useNotifier } from '../../../utils/changeNotifier';
+import { bottomSheet, type Dialog, type SheetControl } from '../dialogs';
+import { Text, TextInput } from '../text';
 import { minusQuantity, plusQuantity, rewardBadge, type Sku, textOf, typedQuantity } from './details';
 import type { ProductState } from './productState';
 
@@ -191,7 +191,10 @@ function SpecSheet({
         onPress={() => sheet.close(null)}
         style={[styles.close, { top: px(20), right: px(20), width: px(56), height: px(56) }]}
       >
-        <Image source={require('../../../images/icon-close.png')} style={{ width: px(36), height: px(36) }} />
+        <Image
+          source={require('../../../../images/icon-close.png')}
+          style={{ width: px(36), height: px(36) }}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../routers/navigation';
-import { colors } from '../../theme';
-import { priceText, px, useAdaptation } from '../../utils/adaptation';
-import { RichText } from '../components/RichText';
-import { Text } from '../components/text';
+import { pop } from '../../../routers/navigation';
+import { colors } from '../../../theme';
+import { priceText, px, useAdaptation } from '../../../utils/adaptation';
+import { RichText } from '../RichText';
+import { Text } from '../text';
 import { type Rec, type Sku, textOf } from './details';
 
 /** The footer's height in design units; the scroll area ends with as much space. */
@@ -29,7 +29,7 @@ export function RoundBack() {
       onPress={pop}
       style={[styles.back, { top: insets.top + px(21), left: px(24) }]}
     >
-      <Image source={require('../../../images/roundback.png')} style={{ width: px(64), height: px(64) }} />
+      <Image source={require('../../../../images/roundback.png')} style={{ width: px(64), height: px(64) }} />
     </Pressable>
   );
 }
@@ -82,7 +82,7 @@ export function ProductSales({ goodsInfo }: { goodsInfo: Rec }) {
         >{`月销${textOf(goodsInfo.Goods_MonthCount) ?? ''}`}</Text>
       </View>
       <View style={[styles.row, { marginTop: px(24) }]}>
-        <Image source={require('../../../images/dunpai.png')} style={{ width: px(32), height: px(32) }} />
+        <Image source={require('../../../../images/dunpai.png')} style={{ width: px(32), height: px(32) }} />
         <Text style={[styles.dark, { fontSize: px(26), marginLeft: px(10) }]}>栗栗优市担保</Text>
         <Text style={[styles.grey, { fontSize: px(24), marginLeft: px(20) }]}>全程护航，请放心购买</Text>
       </View>
@@ -104,7 +104,10 @@ export function ProductSpecification({ chosenSku, onPress }: { chosenSku: Sku | 
         <Text numberOfLines={1} style={[styles.specName, { fontSize: px(26), marginRight: px(10) }]}>
           {textOf(chosenSku?.GoodsSpecAttr_SpecName) ?? ''}
         </Text>
-        <Image source={require('../../../images/productyjt.png')} style={{ width: px(28), height: px(28) }} />
+        <Image
+          source={require('../../../../images/productyjt.png')}
+          style={{ width: px(28), height: px(28) }}
+        />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { launcher } from '../../platform/launcher';
+import { launcher } from '../../../platform/launcher';
 
 /** The customer-service link: "tel:+ " and the number exactly as the server gave it. */
 export function telLink(phone: string): string {
