@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { get, post } from '../../api/http';
 import type { AddressRecord } from '../../models/address';
-import { deferred } from '../../provider/testFetch';
+import { deferred } from '../../testing/testFetch';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { pop, push, stackNames } from '../../routers/navigation';
 import { type ConfirmEntry, dialogs } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
-import { nav, pressButton, renderStack, setUpFormTests, settle } from '../login/testStack';
+import { nav, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';
 import { EditAddress } from './EditAddress';
 
 jest.mock('../../api/http', () => ({
