@@ -21,7 +21,7 @@ test.describe('addresses', () => {
   test('a page opens by its address and browser back returns to the home frame', async ({ page }) => {
     await page.goto('/');
     await page.goto('/recording');
-    await expect(page.getByRole('heading', { name: '游戏记录' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '水果游戏' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);

@@ -316,6 +316,150 @@ flame(40, [255, 90, 40, 255]).save(join(out, 'hot.png'));
   c.line(27, 21, 27, 37, 3, GREY);
   c.save(join(out, 'delete.png'));
 }
+
+// The fruit game. Pictures are drawn at half their design size; the pages scale them.
+const GOLD = [255, 196, 40, 255];
+const ORANGE = [255, 140, 30, 255];
+{
+  // The game page's background: a violet sky, a stage for the balance and a board for the cards.
+  const c = canvas(375, 602);
+  c.rect(0, 0, 375, 602, [120, 70, 230, 255]);
+  c.rect(0, 0, 375, 240, [150, 100, 250, 255]);
+  for (const [x, y, r] of [
+    [40, 40, 18],
+    [320, 70, 26],
+    [90, 150, 12],
+    [270, 190, 16],
+  ])
+    c.circle(x, y, r, [255, 255, 255, 60]);
+  c.rect(110, 248, 265, 276, [255, 255, 255, 200], 14);
+  c.rect(40, 295, 335, 345, [70, 30, 170, 255], 20);
+  c.rect(30, 338, 345, 548, [255, 240, 220, 255], 24);
+  c.ring(187, 443, 150, 4, [255, 200, 120, 120]);
+  c.save(join(out, 'youxibg.png'));
+}
+{
+  // The bet panel's board, with the close and claim buttons drawn at its foot.
+  const c = canvas(375, 594);
+  c.rect(0, 0, 375, 594, [255, 236, 214, 255], 24);
+  c.rect(0, 0, 375, 50, [255, 170, 80, 255], 24);
+  c.rect(25, 58, 350, 82, [255, 255, 255, 230], 12);
+  c.rect(59, 523, 184, 576, [170, 170, 170, 255], 26);
+  c.rect(189, 523, 314, 576, ORANGE, 26);
+  c.rect(195, 527, 308, 548, [255, 190, 110, 255], 18);
+  c.save(join(out, 'youxibg2.png'));
+}
+{
+  const c = canvas(50, 52);
+  c.circle(25, 26, 23, [230, 150, 20, 255]);
+  c.circle(25, 26, 19, GOLD);
+  c.circle(19, 19, 6, [255, 240, 170, 255]);
+  c.save(join(out, 'jindouzi.png'));
+}
+{
+  const c = canvas(206, 108);
+  c.rect(4, 8, 202, 104, [200, 90, 10, 255], 48);
+  c.rect(4, 2, 202, 96, ORANGE, 48);
+  c.rect(20, 10, 186, 40, [255, 190, 110, 255], 16);
+  c.save(join(out, 'lingqu.png'));
+}
+{
+  // Strawberry on a rosy card.
+  const c = canvas(220, 120);
+  c.rect(0, 0, 220, 120, [255, 205, 215, 255], 16);
+  c.polygon(
+    [
+      [80, 40],
+      [140, 40],
+      [130, 80],
+      [110, 104],
+      [90, 80],
+    ],
+    [230, 30, 60, 255],
+  );
+  c.circle(95, 48, 18, [230, 30, 60, 255]);
+  c.circle(125, 48, 18, [230, 30, 60, 255]);
+  c.polygon(
+    [
+      [92, 30],
+      [110, 16],
+      [128, 30],
+      [110, 40],
+    ],
+    [60, 170, 60, 255],
+  );
+  for (const [x, y] of [
+    [98, 52],
+    [118, 56],
+    [108, 70],
+    [122, 76],
+    [100, 80],
+  ])
+    c.circle(x, y, 2, [255, 230, 120, 255]);
+  c.save(join(out, 'caomei.png'));
+}
+{
+  // A bunch of grapes on a lilac card.
+  const c = canvas(220, 120);
+  c.rect(0, 0, 220, 120, [225, 210, 255, 255], 16);
+  c.line(110, 14, 112, 30, 4, [90, 140, 50, 255]);
+  for (const [x, y] of [
+    [94, 40],
+    [110, 40],
+    [126, 40],
+    [102, 56],
+    [118, 56],
+    [94, 72],
+    [110, 72],
+    [126, 72],
+    [102, 88],
+    [118, 88],
+    [110, 102],
+  ])
+    c.circle(x, y, 9, [120, 50, 170, 255]);
+  c.save(join(out, 'putao.png'));
+}
+{
+  const c = canvas(70, 80);
+  c.polygon(
+    [
+      [12, 6],
+      [58, 6],
+      [54, 34],
+      [35, 48],
+      [16, 34],
+    ],
+    GOLD,
+  );
+  c.ring(12, 20, 10, 4, GOLD);
+  c.ring(58, 20, 10, 4, GOLD);
+  c.rect(31, 46, 39, 62, GOLD);
+  c.rect(18, 62, 52, 74, [210, 140, 20, 255], 3);
+  c.save(join(out, 'jiangbei.png'));
+}
+{
+  // The win overlay's card: a burst behind a ring that frames the lucky fruit, and a ribbon below.
+  const c = canvas(280, 312);
+  const cx = 140;
+  const cy = 151;
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    const b = a + Math.PI / 14;
+    c.polygon(
+      [
+        [cx, cy],
+        [cx + 140 * Math.cos(a), cy + 140 * Math.sin(a)],
+        [cx + 140 * Math.cos(b), cy + 140 * Math.sin(b)],
+      ],
+      [255, 210, 90, 140],
+    );
+  }
+  c.circle(cx, cy, 52, [255, 120, 60, 255]);
+  c.circle(cx, cy, 44, [255, 245, 225, 255]);
+  c.rect(10, 220, 270, 305, [200, 40, 70, 235], 24);
+  c.rect(20, 228, 260, 256, [230, 70, 90, 255], 12);
+  c.save(join(out, 'win.png'));
+}
 // The web build's favicon (Expo turns it into favicon.ico): a white chestnut on the accent red.
 {
   const c = canvas(96, 96);

@@ -2,6 +2,8 @@ import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
 import { type AddressBody, type AddressId, readAddressList } from '../models/address';
 import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
+import { GameInfo } from '../models/GameInfo';
+import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
@@ -263,14 +265,15 @@ export const Api = {
   ),
 
   // game
-  getgameinfo: get<{ userId: string }>()('/api/game/getgameinfo', result),
-  bet: post<{ UserId: string; GameId: unknown; FruitIds: unknown; Minus: number }>()(
+  getgameinfo: get<{ userId: string }>()('/api/game/getgameinfo', GameInfo.fromJson),
+  /** "UserId" as the user record holds it; "FruitIds" the picked ids joined with ","; "Minus" whole. */
+  bet: post<{ UserId: string | number; GameId: string; FruitIds: string; Minus: number }>()(
     '/api/game/bet',
     nothing,
   ),
-  getgamerecord: get<{ userId: string; type: number; pageNo: number; pageSize: number }>()(
+  getgamerecord: get<{ userId: string; type: GameRecordType; pageNo: number; pageSize: number }>()(
     '/api/game/getgamerecord',
-    result,
+    (reply) => readGameRecords(reply.Result),
   ),
 } as const;
 

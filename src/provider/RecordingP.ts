@@ -1,20 +1,20 @@
 import { Api } from '../api/api';
-import { call, mapReply } from '../api/request';
-import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import { call } from '../api/request';
+import type { GameRecord, GameRecordType } from '../models/gameRecord';
 import { log } from '../utils/log';
 import { PagedList } from './PagedList';
 
 /** Game records, paged by record tab. */
-export class RecordingP extends PagedList<JsonMap, [userId: string]> {
+export class RecordingP extends PagedList<GameRecord, [userId: string]> {
   /** 0 最近, 1 成功, -1 失败, 2 历史. */
-  type = 0;
+  type: GameRecordType = 0;
 
   /** The records loaded so far. */
-  get list(): JsonMap[] {
+  get list(): GameRecord[] {
     return this.products;
   }
 
-  changeType(type: number): void {
+  changeType(type: GameRecordType): void {
     this.type = type;
     this.notifyListeners();
   }
@@ -28,6 +28,6 @@ export class RecordingP extends PagedList<JsonMap, [userId: string]> {
     const query = { userId, type: this.type, pageNo, pageSize: this.pageSize };
     log.debug(JSON.stringify(query));
     const reply = await call(Api.getgamerecord, query);
-    return mapReply(reply, (result) => ({ rows: mapsOf(asMap(result, 'Result').List, 'List') }));
+    return reply.ok ? { ...reply, result: { rows: reply.result } } : reply;
   }
 }
