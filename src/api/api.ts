@@ -2,6 +2,7 @@ import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
 import { type AddressBody, type AddressId, readAddressList } from '../models/address';
 import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
+import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
@@ -15,6 +16,9 @@ export type Method = 'GET' | 'POST' | 'UPLOAD';
 /** A query value as it goes out in text form. */
 export type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue>;
+
+/** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
+export type UserKey = string | number;
 
 /** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
 export interface UploadFile {
@@ -199,7 +203,7 @@ export const Api = {
   ),
   cannerorder: get<{ orderId: QueryValue }>()('/api/order/cannerorder', nothing),
   collectgoods: get<{ orderId: QueryValue }>()('/api/order/confirm/collectgoods', nothing),
-  withdraw: post<{ UserID: string; GoodsCount: unknown; GoodsPriceID: unknown; PawPwd: string }>()(
+  withdraw: post<{ UserID: UserKey; GoodsCount: string; GoodsPriceID: string | number; PawPwd: string }>()(
     '/api/order/withdraw',
     nothing,
   ),
@@ -244,7 +248,7 @@ export const Api = {
     nothing,
   ),
   updateUserNick: post<{ UserId: string; UserNick: string }>()('/api/user/updateUserNick', resultMap),
-  editcollecttype: post<{ UserId: string; Name: string; Account: string; CollectType: number }>()(
+  editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,
   ),
@@ -254,12 +258,12 @@ export const Api = {
     '/api/user/getmyteam',
     result,
   ),
-  getmyhbeans: get<{ userId: string; type: number; pageNo: number; pageSize: number; status: number }>()(
+  getmyhbeans: get<{ userId: string; type: 1 | 2; pageNo: number; pageSize: number; status: number }>()(
     '/api/user/getmyhbeans',
-    result,
+    (r) => beanRecordsPageFrom(r.Result),
   ),
-  getcollecttypes: get<{ userId: string }>()('/api/user/getcollecttypes', resultList),
-  deletecollecttype: post<{ userId: string; CollectTypeId: unknown }>()(
+  getcollecttypes: get<{ userId: string }>()('/api/user/getcollecttypes', (r) => payeeAccountsFrom(r.Result)),
+  deletecollecttype: post<{ userId: UserKey; CollectTypeId: string | number }>()(
     '/api/user/deletecollecttype',
     nothing,
   ),

@@ -1,10 +1,10 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
-import type { JsonMap } from '../models/decode';
+import { mallGoodsFrom, type MallGoods } from '../models/beans';
 import { PagedList } from './PagedList';
 
 /** Goods of the two bean malls: the goods search with every filter fixed but the goods type. */
-export class YoDouLiDou extends PagedList<JsonMap> {
+export class YoDouLiDou extends PagedList<MallGoods> {
   /** 1 for the first-bean exchange mall, 5 for the second bean mall; null when unset. */
   goods_Type: number | null = null;
 
@@ -31,6 +31,6 @@ export class YoDouLiDou extends PagedList<JsonMap> {
       pageNo,
       pageSize: this.pageSize,
     });
-    return mapReply(reply, ({ rows }) => ({ rows }));
+    return mapReply(reply, ({ rows }) => ({ rows: rows.map(mallGoodsFrom) }));
   }
 }

@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
-import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import type { BeanFigures, BeanRecord } from '../models/beans';
 import { log } from '../utils/log';
 import { PagedList } from './PagedList';
 
@@ -8,18 +8,18 @@ import { PagedList } from './PagedList';
  * The records of one bean account, paged by status tab, with the figures of the last reply (`nums`),
  * which a clean-up keeps.
  */
-export abstract class BeanRecords extends PagedList<JsonMap, [userId: string]> {
+export abstract class BeanRecords extends PagedList<BeanRecord, [userId: string]> {
   status = 1;
-  nums: JsonMap | undefined = undefined;
+  nums: BeanFigures | undefined = undefined;
   /** The account sent as "type": 1 栗豆, 2 优豆. */
   protected abstract readonly accountType: 1 | 2;
 
   /** The records loaded so far. */
-  get list(): JsonMap[] {
+  get list(): BeanRecord[] {
     return this.products;
   }
 
-  setNums(nums: JsonMap): void {
+  setNums(nums: BeanFigures): void {
     this.nums = nums;
     this.notifyListeners();
   }
@@ -38,10 +38,6 @@ export abstract class BeanRecords extends PagedList<JsonMap, [userId: string]> {
     const query = { userId, type: this.accountType, pageNo, pageSize: this.pageSize, status: this.status };
     log.debug(JSON.stringify(query));
     const reply = await call(Api.getmyhbeans, query);
-    return mapReply(reply, (result) => {
-      const nums = asMap(result, 'Result');
-      const rows = mapsOf(nums.List, 'List');
-      return { rows, keep: () => this.setNums(nums) };
-    });
+    return mapReply(reply, ({ nums, List }) => ({ rows: List, keep: () => this.setNums(nums) }));
   }
 }

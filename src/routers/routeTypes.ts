@@ -62,7 +62,7 @@ export interface RouteArgs {
   '/confirmOrder': undefined;
   '/pay': { info: PlacedOrder };
   '/payDou': { info: PlacedOrder };
-  /** One exchange: the specification id as its record gave it, the quantity as typed, the total in beans. */
+  /** One exchange: the specification id as its record gave it, the quantity's digits, the total in beans. */
   '/payLiDou': { GoodsPriceID: GoodsId; count: string; price: number };
   '/login': undefined;
   '/loginWithCode': undefined;
