@@ -481,3 +481,49 @@ const ORANGE = [255, 140, 30, 255];
   );
   c.save(join(out, 'favicon.png'));
 }
+
+// Order cards: the shop icon (34x31 units), the small grey arrow after the store name (11x20) and the
+// stripe under the receiver (750x10), drawn at twice their size.
+{
+  const c = canvas(68, 62);
+  c.polygon(
+    [
+      [6, 22],
+      [14, 4],
+      [54, 4],
+      [62, 22],
+    ],
+    DARK,
+  );
+  c.rect(10, 24, 58, 58, DARK, 4);
+  c.rect(16, 30, 52, 52, WHITE, 2);
+  c.rect(28, 36, 40, 58, DARK, 2);
+  c.save(join(out, 'dianpuicon.png'));
+}
+{
+  const c = canvas(22, 40);
+  c.polyline(
+    [
+      [5, 5],
+      [17, 20],
+      [5, 35],
+    ],
+    4,
+    GREY,
+  );
+  c.save(join(out, 'cartyjtgrey.png'));
+}
+{
+  const BLUE = [64, 140, 230, 255];
+  const c = canvas(1500, 20);
+  // Slanted bands, red and blue with a white gap, as on an airmail envelope.
+  c.fill((x, y) => {
+    const k = (((x + y) % 80) + 80) % 80;
+    return k < 30;
+  }, RED);
+  c.fill((x, y) => {
+    const k = (((x + y) % 80) + 80) % 80;
+    return k >= 40 && k < 70;
+  }, BLUE);
+  c.save(join(out, 'caihong.png'));
+}

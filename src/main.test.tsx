@@ -2,12 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { readOrder } from './models/order';
 import { MyApp } from './main';
 import { _resetStores } from './provider/registry';
 import { Storage } from './utils/storage';
-import { MY_DIALOG, navigationRef, pop, popUntil, push, resetToTabs, stackNames } from './routers/navigation';
+import {
+  closeRoute,
+  MY_DIALOG,
+  navigationRef,
+  pop,
+  popUntil,
+  push,
+  resetToTabs,
+  stackNames,
+} from './routers/navigation';
 import { actionSheet, confirm } from './utils/dialogs';
 import { Toast } from './utils/toast';
+
+const order = readOrder({ Order_ID: 1, Order_State: 1 });
 
 jest.mock('./platform/wechat', () => ({
   wechat: {
@@ -50,8 +62,8 @@ describe('the app', () => {
   it('pushes new pages, pops until a name, and resets to a new frame', async () => {
     await startApp();
     await nav(() => push('/order', { index: 0 }));
-    await nav(() => push('/orderDetail', { info: {}, type: 0 }));
-    await nav(() => push('/requestRefund', { type: 1, info: {}, needBack: true, types: 0 }));
+    await nav(() => push('/orderDetail', { info: order, type: 0 }));
+    await nav(() => push('/requestRefund', { type: 1, info: order, needBack: true, types: 0 }));
     await nav(() => push('/product', { productId: 1 }));
     await nav(() => push('/product', { productId: 2 }));
     expect(stackNames()).toEqual(['/', '/order', '/orderDetail', '/requestRefund', '/product', '/product']);
@@ -62,6 +74,19 @@ describe('the app', () => {
     await nav(() => resetToTabs(3));
     expect(stackNames()).toEqual(['/']);
     expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+  });
+
+  it('closes a page by its route key only while it is on the stack, leaving the pages above it', async () => {
+    await startApp();
+    await nav(() => push('/order', { index: 0 }));
+    await nav(() => push('/orderDetail', { info: order, type: 0 }));
+    const detail = navigationRef.getRootState()?.routes[2].key ?? '';
+    await nav(() => push('/wuLiu', { id: 1 }));
+    await nav(() => closeRoute(detail));
+    expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
+    await nav(() => closeRoute(detail));
+    await nav(() => closeRoute(navigationRef.getRootState()?.routes[0].key ?? ''));
+    expect(stackNames()).toEqual(['/', '/order', '/wuLiu']);
   });
 
   it('the first-start dialog stays below a page it opens', async () => {

@@ -3,11 +3,16 @@ import { ClassificationModel } from '../models/classificationModel';
 import { type AddressBody, type AddressId, readAddressList } from '../models/address';
 import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
 import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
+import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { readOrderList } from '../models/order';
+import { readPayData } from '../models/payData';
+import { orderPreview, placedOrder } from '../models/orderPreview';
+import { paymentData } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
@@ -40,6 +45,8 @@ export interface Endpoint<P, R> {
   readonly url: string;
   readonly method: Method;
   readonly decode: (reply: JsonMap) => R;
+  /** The reply carries payment data (order strings, signatures): its "Result" is never printed. */
+  readonly paymentReply?: boolean;
   /** Only carries the parameter type. */
   readonly _params?: P;
 }
@@ -48,11 +55,16 @@ export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
 export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
 
 function endpoint<P>(method: Method) {
-  return <R>(path: string, decode: (reply: JsonMap) => R): Endpoint<P, R> => ({
+  return <R>(
+    path: string,
+    decode: (reply: JsonMap) => R,
+    options: { paymentReply?: boolean } = {},
+  ): Endpoint<P, R> => ({
     path,
     url: config.apiUrl + path,
     method,
     decode,
+    ...options,
   });
 }
 
@@ -68,8 +80,6 @@ const nothing = (): void => undefined;
 const result = (reply: JsonMap): unknown => reply.Result;
 /** "Result" must be an object. */
 const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
-/** "Result" must be a list of objects. */
-const resultList = (reply: JsonMap): JsonMap[] => mapList(reply.Result, 'Result');
 
 /** A hot search word. */
 export interface HotWord {
@@ -142,6 +152,12 @@ export interface LoginBody {
 
 export type { AddressBody };
 
+/** Pay types of a money order: 1 Alipay, 2 WeChat Pay. */
+export type PayType = 1 | 2;
+
+/** The order-list filter: -1 every order, 0 to 2 that state, 5 the orders in after-sale. */
+export type OrderListType = -1 | 0 | 1 | 2 | 5;
+
 export interface KeyValue<K, V> {
   key: K;
   value: V;
@@ -173,43 +189,44 @@ export const Api = {
     '/api/buycar/addcar',
     nothing,
   ),
-  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', result),
-  updatecarnum: get<{ carId: QueryValue; number: number }>()('/api/buycar/updatecarnum', nothing),
+  getcarlist: get<{ userId: string }>()('/api/buycar/getcarlist', cartList),
+  updatecarnum: get<{ carId: string; number: number }>()('/api/buycar/updatecarnum', nothing),
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: unknown; GoodsCount: unknown }>()(
+  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
-    resultMap,
+    orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: unknown }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
-    resultMap,
+    orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: unknown;
-    GoodsPriceList: KeyValue<unknown, unknown>[];
-    RemarksList: KeyValue<unknown, string>[];
+    AddressId: string;
+    GoodsPriceList: KeyValue<string, number>[];
+    RemarksList: KeyValue<string, string>[];
     UserId: string;
-    Order_Type: number;
-  }>()('/api/order/submitshoppingorder', resultMap),
-  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: number; payPwd: string }>()(
+    Order_Type: 0 | 1 | 2;
+  }>()('/api/order/submitshoppingorder', placedOrder),
+  submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
     '/api/order/submitMergeOrder',
-    result,
+    paymentData,
   ),
-  payOrder: get<{ userId: string; orderNo: string; payType: number; payPwd: string }>()(
+  payOrder: get<{ userId: string; orderNo: string; payType: PayType; payPwd: '' }>()(
     '/api/order/payOrder',
-    result,
+    (r) => readPayData(r.Result),
+    { paymentReply: true },
   ),
-  cannerorder: get<{ orderId: QueryValue }>()('/api/order/cannerorder', nothing),
-  collectgoods: get<{ orderId: QueryValue }>()('/api/order/confirm/collectgoods', nothing),
+  cannerorder: get<{ orderId: string | number }>()('/api/order/cannerorder', nothing),
+  collectgoods: get<{ orderId: string | number }>()('/api/order/confirm/collectgoods', nothing),
   withdraw: post<{ UserID: UserKey; GoodsCount: string; GoodsPriceID: string | number; PawPwd: string }>()(
     '/api/order/withdraw',
     nothing,
   ),
-  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: number }>()(
+  orderlist: get<{ userId: string; pageNo: number; pageSize: number; orderState: OrderListType }>()(
     '/api/order/orderlist',
-    resultList,
+    (r) => readOrderList(r.Result),
   ),
   orderLogistics: get<{ orderId: string | number }>()('/api/order/orderLogistics', readTracking),
   waybillCompanys: get()('/api/order/waybillCompanys', readCarriers),

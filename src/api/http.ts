@@ -47,7 +47,17 @@ export function withQuery(url: string, params?: Record<string, QueryValue>): str
   return url + (url.includes('?') ? '&' : '?') + q;
 }
 
-async function send(url: string, init: RequestInit, logged: unknown): Promise<Envelope> {
+/** How a reply may be printed: `paymentReply` keeps its "Result" (payment data) out of the console. */
+export interface SendOptions {
+  paymentReply?: boolean;
+}
+
+async function send(
+  url: string,
+  init: RequestInit,
+  logged: unknown,
+  options: SendOptions = {},
+): Promise<Envelope> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -82,7 +92,7 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new RequestError('format', 'reply is not a JSON object');
     }
-    log.debug('reply', shownUrl, body);
+    log.debug('reply', shownUrl, options.paymentReply ? { ...body, Result: '***' } : body);
     return body as Envelope;
   } finally {
     clearTimeout(timer);
@@ -90,16 +100,21 @@ async function send(url: string, init: RequestInit, logged: unknown): Promise<En
 }
 
 /** GET with the parameters as the query string. */
-export function get(url: string, params?: Record<string, QueryValue>): Promise<Envelope> {
-  return send(withQuery(url, params), { method: 'GET' }, params);
+export function get(
+  url: string,
+  params?: Record<string, QueryValue>,
+  options?: SendOptions,
+): Promise<Envelope> {
+  return send(withQuery(url, params), { method: 'GET' }, params, options);
 }
 
 /** POST with the parameters as one JSON object. */
-export function post(url: string, body: unknown): Promise<Envelope> {
+export function post(url: string, body: unknown, options?: SendOptions): Promise<Envelope> {
   return send(
     url,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
     body,
+    options,
   );
 }
 

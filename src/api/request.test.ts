@@ -133,6 +133,21 @@ describe('logging', () => {
     log.mockRestore();
   });
 
+  it('never prints the payment data of a pay reply', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const params = { userId: '1', orderNo: 'N1', payType: 2, payPwd: '' } as const;
+    fetchMock.mockResolvedValueOnce(reply('{"Status":1,"Result":"app_id=1&sign=ALISIGN"}'));
+    await call(Api.payOrder, { ...params, payType: 1 });
+    fetchMock.mockResolvedValueOnce(
+      reply('{"Status":1,"Result":{"Result":{"prepayId":"wxPREPAY","sign":"WXSIGN","nonceStr":"NONCE"}}}'),
+    );
+    await call(Api.payOrder, params);
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('/api/order/payOrder');
+    for (const secret of ['ALISIGN', 'wxPREPAY', 'WXSIGN', 'NONCE']) expect(printed).not.toContain(secret);
+    log.mockRestore();
+  });
+
   it('keeps keys and nests', () => {
     expect(redact({ a: 1, Pwd: 'x', inner: { SmsCode: 'y' } })).toEqual({
       a: 1,

@@ -1,6 +1,6 @@
 import { DecodeError, type JsonMap } from '../models/decode';
 import type { Endpoint, Query, UploadFields } from './api';
-import { type Envelope, get, isSuccess, post, RequestError, upload } from './http';
+import { type Envelope, get, isSuccess, post, RequestError, type SendOptions, upload } from './http';
 
 export { type Envelope, isSuccess, messageOf, REQUEST_TIMEOUT_MS, RequestError } from './http';
 
@@ -29,8 +29,10 @@ type Args<P> = P extends undefined ? [] : [params: P];
 export async function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<Reply<R>> {
   const params = args[0] as unknown;
   let reply: Envelope;
-  if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined);
-  else if (endpoint.method === 'POST') reply = await post(endpoint.url, params);
+  // Only a payment reply needs telling apart; every other request goes out as before.
+  const options: [SendOptions] | [] = endpoint.paymentReply ? [{ paymentReply: true }] : [];
+  if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined, ...options);
+  else if (endpoint.method === 'POST') reply = await post(endpoint.url, params, ...options);
   else reply = await upload(endpoint.url, params as UploadFields);
   const m = reply.Message;
   const message = typeof m === 'string' ? m : undefined;

@@ -1,4 +1,5 @@
 import { asMap, DecodeError, type JsonMap } from './decode';
+import { shownText } from './order';
 
 /** An address id exactly as the server sent it: a number stays a number, a text a text. */
 export type AddressId = string | number;
@@ -17,13 +18,6 @@ export interface AddressRecord {
   readonly Address_Detail: string;
   /** 1: the user's default address; 0 otherwise. */
   readonly Address_IsDefault: 0 | 1;
-}
-
-/** A text as shown: a text unchanged, a number in decimal, anything else as nothing. */
-export function shownText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
 }
 
 /**

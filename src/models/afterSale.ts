@@ -1,14 +1,5 @@
 import { asMap, DecodeError, type JsonMap } from './decode';
-
-/**
- * A value of a server map as the after-sale pages show it: a text unchanged, a number in its shortest
- * decimal form, anything else as nothing.
- */
-export function valueText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+import { shownText } from './order';
 
 /** The upload reply: the stored picture's path, the first element of "Result". */
 export function readUploadedPath(reply: JsonMap): string {
@@ -33,9 +24,9 @@ export function readCarriers(reply: JsonMap): Carrier[] {
   const out: Carrier[] = [];
   for (const e of r) {
     if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
-    const name = valueText((e as JsonMap).ItemName);
+    const name = shownText((e as JsonMap).ItemName);
     if (name === '') continue;
-    out.push({ ItemValue: valueText((e as JsonMap).ItemValue), ItemName: name });
+    out.push({ ItemValue: shownText((e as JsonMap).ItemValue), ItemName: name });
   }
   return out;
 }
@@ -57,55 +48,11 @@ export function readTracking(reply: JsonMap): Tracking {
   const r = asMap(reply.Result, 'Result');
   const steps = Array.isArray(r.data) ? r.data : [];
   return {
-    comName: valueText(r.comName),
-    nu: valueText(r.nu),
+    comName: shownText(r.comName),
+    nu: shownText(r.nu),
     data: steps
       .filter((s): s is JsonMap => !!s && typeof s === 'object' && !Array.isArray(s))
-      .map((s) => ({ time: valueText(s.time), context: valueText(s.context) })),
-  };
-}
-
-/** One goods line of an order as the refund form shows it. */
-export interface RefundGoods {
-  imgPath: string;
-  name: string;
-  spec: string;
-  price: string;
-  giveBeans: string;
-  count: string;
-}
-
-/** What the refund form reads of the order it was opened for. */
-export interface RefundOrder {
-  /** Sent as it came: a number stays a number. */
-  id: string | number;
-  no: string;
-  money: string;
-  storeName: string;
-  stateText: string;
-  goods: RefundGoods[];
-}
-
-export function readRefundOrder(record: Readonly<Record<string, unknown>> | undefined): RefundOrder {
-  const o = record ?? {};
-  const id = o.Order_ID;
-  const detail = Array.isArray(o.Detail) ? o.Detail : [];
-  return {
-    id: typeof id === 'number' || typeof id === 'string' ? id : '',
-    no: valueText(o.Order_No),
-    money: valueText(o.Order_Money),
-    storeName: valueText(o.StoreName),
-    stateText: valueText(o.Order_StateDescription),
-    goods: detail
-      .filter((d): d is JsonMap => !!d && typeof d === 'object' && !Array.isArray(d))
-      .map((d) => ({
-        imgPath: valueText(d.Product_ImgPath),
-        name: valueText(d.Product_Name),
-        spec: valueText(d.Spec_Name),
-        price: valueText(d.SpecAttr_Price),
-        giveBeans: valueText(d.SpecAttr_GiveInteger),
-        count: valueText(d.OrderItem_Number),
-      })),
+      .map((s) => ({ time: shownText(s.time), context: shownText(s.context) })),
   };
 }
 

@@ -40,7 +40,21 @@ export const storeRegistry: readonly (readonly [StoreClass, () => ChangeNotifier
   [SearchCom, () => new SearchCom()],
   [YoDouProvider, () => new YoDouProvider()],
   [CreateOrder, () => new CreateOrder()],
-  [CartProvider, () => new CartProvider()],
+  [
+    CartProvider,
+    () => {
+      const cart = new CartProvider();
+      // The next user never sees or changes the lines of the one who signed out.
+      const user = getStore(User);
+      let owner = user.userId;
+      user.addListener(() => {
+        if (user.userId === owner) return;
+        owner = user.userId;
+        cart.reset();
+      });
+      return cart;
+    },
+  ],
   [OrderProvider, () => new OrderProvider()],
 ];
 

@@ -1,8 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
+import { readOrder } from '../models/order';
 import { navigationRef, pop, popUntil, push, replace } from './navigation';
 import { routes } from './router';
+
+const order = readOrder({ Order_ID: 1, Order_State: 1 });
 
 const SRC = path.resolve(__dirname, '..');
 
@@ -48,7 +51,7 @@ describe('typed navigation helpers', () => {
     push('/');
     push('/', { index: 3 });
     push('/recommendedList', { id: '5', title: '新品', type: 1 });
-    push('/requestRefund', { type: 2, info: {}, needBack: true, types: 1, backTwo: false });
+    push('/requestRefund', { type: 2, info: order, needBack: true, types: 1, backTwo: false });
     replace('/order', { index: 0 });
     popUntil('/afterSale');
     popUntil('/order', { index: 0 });
@@ -65,7 +68,7 @@ describe('typed navigation helpers', () => {
     // @ts-expect-error a name missing from the table
     push('/nope');
     // @ts-expect-error refunds are 1 and returns 2
-    replace('/requestRefund', { type: 3, info: {}, needBack: true, types: 1 });
+    replace('/requestRefund', { type: 3, info: order, needBack: true, types: 1 });
     // @ts-expect-error the fallback page needs its map too
     popUntil('/order');
   }

@@ -37,6 +37,19 @@ export function pop(): void {
   });
 }
 
+/**
+ * Closes the page of the route `key` if it is still on the stack, leaving any page above it; a page
+ * that is already gone closes nothing.
+ */
+export function closeRoute(key: string): void {
+  if (!ready()) return;
+  const root = navigationRef.getRootState();
+  const at = root?.routes.findIndex((r) => r.key === key) ?? -1;
+  // The bottom page is the home frame, never closed this way.
+  if (!root || at < 1) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: root.key });
+}
+
 /** Replaces the top page by a new one. */
 export function replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
   afterDialogs(() => {

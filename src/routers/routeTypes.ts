@@ -1,5 +1,8 @@
+import type { PlacedOrder } from '../models/orderPreview';
+
 // The route names and what each page is handed. Pages and stores import this (and `navigation.ts`),
 // never the route table, which imports the pages.
+import type { Order } from '../models/order';
 
 import type { AddressRecord } from '../models/address';
 
@@ -9,14 +12,14 @@ import type { AddressRecord } from '../models/address';
  */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-/** An order as the order list has it ("Order_ID", "Order_State", "Order_StoreId", the goods, …). */
-export type OrderRecord = ServerRecord;
+/** An order as the order list decoded it. */
+export type OrderRecord = Order;
 
 /** A delivery address as the address list decoded it. */
 export type { AddressRecord };
 
 /** The "Result" of placing an order: "PayNo", "OrderMoney", and the bean balances "HBeans", "LBeans". */
-export type PlacedOrder = ServerRecord;
+export type { PlacedOrder };
 
 /** A goods id exactly as its list gave it: the home lists send text, other replies may send a number. */
 export type GoodsId = string | number;

@@ -1,26 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AFTER_SALE_STATE, AfterSaleList } from '../../provider/AfterSaleList';
+import type { OrderListType } from '../../api/api';
+import type { Order } from '../../models/order';
+import { OrderList } from '../../provider/OrderList';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
-import { useNotifier } from '../../utils/changeNotifier';
+import { GsItem } from '../components/GsItem';
 import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
 import { TitleBar } from '../components/TitleBar';
-import { AfterSaleCard } from './AfterSaleCard';
+
+/** The order-list filter of the after-sale list. */
+export const AFTER_SALE: OrderListType = 5;
+
+const rowKey = (o: Order, i: number) => `${String(o.orderID)}-${i}`;
 
 /** The list of one order filter: pull-down reloads, pull-up pages on, and the event of its type reloads. */
-export function ListCont({ type }: { type: number }) {
+export function ListCont({ type }: { type: OrderListType }) {
   useAdaptation();
-  const [store] = useState(() => new AfterSaleList(type));
+  const [store] = useState(() => new OrderList(type));
   useNotifier(store);
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
     args: [],
-    cleanUp: () => store.clean(),
+    cleanUp: () => store.cleanOrderList(),
+    // The header and the footer tell of a failure; no toast is shown for it.
     failToast: false,
   });
 
@@ -32,16 +40,19 @@ export function ListCont({ type }: { type: number }) {
     });
   }, [type, controller]);
 
+  // Each card's actions refresh the list of the order's own state, so only a state-5 order reloads this one.
+  const renderItem = useCallback((o: Order) => <GsItem info={o} type={o.orderState ?? type} />, [type]);
+
   return (
     <RefreshList
       controller={controller}
-      data={store.products}
-      renderItem={(info) => <AfterSaleCard info={info} />}
-      keyExtractor={(info, i) => String(info.Order_ID ?? i)}
-      header={store.products.length === 0 && !store.isLoading ? <KongCard type={1} /> : null}
+      data={store.list}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
       onRefresh={_onRefresh}
       onLoading={_onLoading}
-      contentStyle={{ paddingTop: px(20) }}
+      placeholder={store.list.length === 0 ? <KongCard type={1} /> : null}
+      contentStyle={{ padding: px(20) }}
       label="售后订单"
     />
   );
@@ -52,7 +63,7 @@ export function AfterSale() {
   return (
     <View style={styles.page}>
       <TitleBar title="退换/售后" />
-      <ListCont type={AFTER_SALE_STATE} />
+      <ListCont type={AFTER_SALE} />
     </View>
   );
 }

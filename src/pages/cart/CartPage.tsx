@@ -1,3 +1,6 @@
-import { placeholderTab } from '../components/Placeholder';
+import { CartBody } from './CartBody';
 
-export const CartPage = placeholderTab('购物车');
+/** The cart tab of the home frame (the frame answers the back key and keeps the tab alive). */
+export function CartPage() {
+  return <CartBody withBack={false} />;
+}

@@ -1,3 +1,6 @@
-import { placeholderPage } from '../components/Placeholder';
+import { CartBody } from './CartBody';
 
-export const CartPageNoBar = placeholderPage('购物车');
+/** The stand-alone cart, "/cart": its own list, loaded each time it opens. */
+export function CartPageNoBar() {
+  return <CartBody withBack />;
+}

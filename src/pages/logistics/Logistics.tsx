@@ -68,10 +68,9 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
       void Toast.toast(refused);
       return;
     }
-    const id = args?.info?.Order_ID;
     busy.current = true;
     const reply = await pageRequest(Api.refundWaybill, {
-      orderId: typeof id === 'number' || typeof id === 'string' ? id : '',
+      orderId: args?.info?.orderID ?? '',
       waybillNumber: waybill.trim(),
       WaybillCompany: current.ItemValue,
     });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
@@ -6,7 +6,6 @@ import { pageRequest } from '../../api/pageRequest';
 import {
   canAddPhoto,
   reasonCheck,
-  readRefundOrder,
   refundQuery,
   type UploadedPhoto,
   withoutPhoto,
@@ -33,7 +32,7 @@ const BACK_AFTER_MS = 300;
 export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) {
   useAdaptation();
   const type = args?.type === 1 ? 1 : 2;
-  const order = useMemo(() => readRefundOrder(args?.info), [args?.info]);
+  const order = args?.info;
   const [reason, setReason] = useState('');
   const [images, setImages] = useState<UploadedPhoto[]>([]);
   // One tap, one request: set while a pick, upload, question or submit runs.
@@ -94,7 +93,7 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
     busy.current = true;
     const reply = await pageRequest(
       Api.submitrefund,
-      refundQuery(type, String(id), order.id, reason, images),
+      refundQuery(type, id, order?.orderID ?? '', reason, images),
     );
     if (!reply.ok) {
       busy.current = false;
@@ -117,19 +116,21 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
       <TitleBar title={type === 1 ? '申请退款' : '申请退货'} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ cursor: 'auto' }}>
-          <Text style={[styles.small, { fontSize: px(24), margin: px(20) }]}>订单编号：{order.no}</Text>
+          <Text style={[styles.small, { fontSize: px(24), margin: px(20) }]}>
+            订单编号：{order?.orderNo ?? ''}
+          </Text>
           <OrderBlock
-            storeName={order.storeName}
-            stateText={order.stateText}
-            goods={order.goods.map((g) => ({
-              image: imgSrc(g.imgPath),
-              name: g.name,
-              spec: g.spec,
-              price: `￥${g.price}`,
-              give: `赠${g.giveBeans}栗豆`,
-              count: `x${g.count}`,
+            storeName={order?.storeName ?? ''}
+            stateText={order?.orderStateDescription ?? ''}
+            goods={(order?.detail ?? []).map((g) => ({
+              image: imgSrc(g.productImgPath),
+              name: g.productName,
+              spec: g.specName,
+              price: `￥${g.specAttrPrice}`,
+              give: `赠${g.specAttrGiveInteger}栗豆`,
+              count: `x${g.orderItemNumber}`,
             }))}
-            total={`￥${order.money} `}
+            total={`￥${order?.orderMoney ?? ''} `}
           />
           <View
             style={[
@@ -139,7 +140,7 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
             ]}
           >
             <Text style={{ color: colors.text, fontSize: px(28) }}>退款金额：</Text>
-            <Text style={{ color: colors.accent, fontSize: px(28) }}>￥{order.money}</Text>
+            <Text style={{ color: colors.accent, fontSize: px(28) }}>￥{order?.orderMoney ?? ''}</Text>
           </View>
           <Text style={[styles.label, { fontSize: px(28), marginHorizontal: px(20) }]}>
             <Text style={{ color: colors.accent }}>*</Text>原因说明

@@ -172,7 +172,6 @@ export function RefreshList<T>({
             ) : null
           }
           ListFooterComponent={
-            // A list that never loads more has no load footer to show.
             placeholder ?? (enablePullUp ? <Footer state={footer} onRetry={engine.startLoad} /> : null)
           }
           stickyHeaderIndices={pinned ? [1] : undefined}
