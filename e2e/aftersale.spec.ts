@@ -2,12 +2,10 @@ import { deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { MallTestHooks } from '../src/testHooks';
 import { expect, signIn, test } from './fixtures';
 
 const USER = { userInfo_ID: 1001, UserInfo_Mobile: '13800000001', userInfo_NickName: '小栗子' };
 
-type Hooked = { __mallTest: MallTestHooks };
 type ServerOrder = { Order_ID: number; Order_State: number; UserId: string };
 
 /** A tiny one-colour PNG, as a photo from the gallery. */
@@ -55,40 +53,24 @@ function orderIn(state: Record<string, unknown>, orderState: number): ServerOrde
   return order;
 }
 
-/** The order as the app's order list receives it. */
-async function listedOrder(request: APIRequestContext, orderState: number, id: number) {
-  const res = await request.get(
-    `/Api/api/order/orderlist?userId=1001&pageNo=1&pageSize=100&orderState=${orderState}`,
-  );
-  const rows = (await res.json()).Result as { Order_ID: number }[];
-  const row = rows.find((r) => r.Order_ID === id);
-  if (!row) throw new Error(`order ${id} not listed`);
-  return row;
-}
-
-async function hooksReady(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Hooked).__mallTest);
-}
-
 async function addPhoto(page: Page, file: Buffer, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: file });
 }
 
-/** Opens the refund form above the order list, as the order card's "申请退款" does. */
-async function openRefund(page: Page, request: APIRequestContext, state: Record<string, unknown>) {
-  const order = orderIn(state, 1);
-  const info = await listedOrder(request, 1, order.Order_ID);
-  await hooksReady(page);
-  await page.evaluate((record) => {
-    const app = (window as unknown as Hooked).__mallTest;
-    app.push('/order', { index: 0 });
-    app.push('/requestRefund', { type: 1, info: record as never, needBack: true, types: 1 });
-  }, info);
+/** Opens the refund form from the first card of the "待发货" tab; answers that order's id. */
+async function openRefund(page: Page, request: APIRequestContext) {
+  const res = await request.get('/Api/api/order/orderlist?userId=1001&pageNo=1&pageSize=20&orderState=1');
+  const first = ((await res.json()).Result as { Order_ID: number }[])[0];
+  await page.goto('/order?index=2');
+  await page
+    .getByLabel('待发货订单', { exact: true })
+    .getByRole('button', { name: '申请退款' })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
-  return order;
+  return first.Order_ID;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -100,7 +82,7 @@ test('a refund with two photos sends one "file" part per photo and the exact req
   server,
   request,
 }) => {
-  const order = await openRefund(page, request, server.state);
+  const orderId = await openRefund(page, request);
 
   await addPhoto(page, png(200, 30, 30), 'red.png');
   await expect(page.getByRole('button', { name: '删除图片1' })).toBeVisible();
@@ -130,13 +112,13 @@ test('a refund with two photos sends one "file" part per photo and the exact req
   expect(Object.entries(submit.query)).toEqual([
     ['type', '1'],
     ['userId', '1001'],
-    ['orderId', String(order.Order_ID)],
+    ['orderId', String(orderId)],
     ['refundremark', '不想要了，谢谢'],
     ['imgs', stored.join(',')],
   ]);
   // Back to the order list below the form.
   await expect(page.getByRole('heading', { name: '申请退款' })).toBeHidden();
-  await expect(page).toHaveURL(/\/order/);
+  await expect(page).toHaveURL(/\/order\?index=2$/);
 });
 
 test('removing a photo asks first; a failed upload keeps the other photos and the reason', async ({
@@ -144,7 +126,7 @@ test('removing a photo asks first; a failed upload keeps the other photos and th
   server,
   request,
 }) => {
-  await openRefund(page, request, server.state);
+  await openRefund(page, request);
   await addPhoto(page, png(200, 30, 30), 'a.png');
   await addPhoto(page, png(30, 200, 30), 'b.png');
   await page.getByLabel('原因说明').fill('包装破损严重');
@@ -222,17 +204,12 @@ test('a waybill entered from a state-7 order returns to the after-sale list, whi
 test('an empty carrier list keeps the placeholder, and a confirmed placeholder is no carrier', async ({
   page,
   server,
-  request,
 }) => {
-  const order = orderIn(server.state, 7);
-  const info = await listedOrder(request, 5, order.Order_ID);
   await page.route('**/waybillCompanys', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"Status":1,"Result":[]}' }),
   );
-  await hooksReady(page);
-  await page.evaluate((record) => {
-    (window as unknown as Hooked).__mallTest.push('/logistics', { info: record as never });
-  }, info);
+  await page.goto('/afterSale');
+  await page.getByRole('button', { name: '填写物流' }).first().click();
   await expect(page.getByRole('button', { name: '选择物流' })).toHaveText('请选择');
   await page.getByRole('button', { name: '选择物流' }).click();
   const wheel = page.getByTestId('wheel-picker');
@@ -242,20 +219,22 @@ test('an empty carrier list keeps the placeholder, and a confirmed placeholder i
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择物流公司')).toBeVisible();
   expect(server.requests('/api/order/refundWaybill')).toHaveLength(0);
-  // Going back from a form opened without the after-sale list below leaves the stack with a page.
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: '填写物流信息' })).toBeHidden();
 });
 
-test('delivery tracking of a state-2 order shows its carrier, number and steps in order', async ({
+test('delivery tracking opened from a state-2 order shows its carrier, number and steps in order', async ({
   page,
-  server,
   request,
 }) => {
-  const order = orderIn(server.state, 2);
-  const res = await request.get(`/Api/api/order/orderLogistics?orderId=${order.Order_ID}`);
+  await page.goto('/order?index=3');
+  await page
+    .getByLabel('待收货订单', { exact: true })
+    .getByRole('button', { name: '查看物流' })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/wuLiu\?id=\d+$/);
+  const id = new URL(page.url()).searchParams.get('id');
+  const res = await request.get(`/Api/api/order/orderLogistics?orderId=${id}`);
   const tracking = (await res.json()).Result as { comName: string; nu: string; data: { context: string }[] };
-  await page.goto(`/wuLiu?id=${order.Order_ID}`);
   await expect(page.getByText(`物流公司：${tracking.comName}`)).toBeVisible();
   await expect(page.getByText(`订单号：${tracking.nu}`)).toBeVisible();
   const steps = page.getByTestId('tracking-step');
