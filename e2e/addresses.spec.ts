@@ -120,6 +120,38 @@ test('add an address through the region wheels, edit it, and delete it after the
   await expect(page.getByText('张小栗')).toBeVisible();
 });
 
+test('an address added from the confirm page through the wheels becomes its chosen address', async ({
+  page,
+  server,
+}) => {
+  // User 1002 has no address yet.
+  await signIn(page, { userInfo_ID: 1002, UserInfo_Mobile: '13800000002', userInfo_NickName: '豆豆' });
+  await page.goto('/product?productId=1');
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('spec-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await page.getByText('新增收获地址').click();
+  await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  await page.getByLabel('收货姓名').fill('钱多多');
+  await page.getByLabel('手机号码').fill('13711112222');
+  await page.getByRole('button', { name: '所在区域' }).click();
+  await pickRegion(page, '浙江省', '杭州市', '西湖区');
+  await page.getByLabel('街道地址').fill('文三路90号');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  // The confirm page heard the refresh, reloaded its list and took its first address.
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(page.getByText(/钱多多/)).toBeVisible();
+  await expect(page.getByText(/浙江省杭州市西湖区文三路90号/)).toBeVisible();
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(() => server.requests('/api/order/submitshoppingorder').length).toBe(1);
+  const saved = (server.state.addresses as { Address_ID: number; Address_Name: string }[]).find(
+    (a) => a.Address_Name === '钱多多',
+  );
+  const sent = server.requests('/api/order/submitshoppingorder')[0].body as { AddressId: unknown };
+  expect(String(sent.AddressId)).toBe(String(saved?.Address_ID));
+});
+
 test('in choose mode a tap on a row hands that address back and closes the list', async ({ page }) => {
   // The order confirmation opens the list this way; here the test stands in for it.
   await page.goto('/');
