@@ -13,6 +13,7 @@ export default function globalSetup() {
   delete env.EXPO_PUBLIC_IMG_URL;
   delete env.EXPO_PUBLIC_AGREEMENT_URL;
   env.EXPO_PUBLIC_PAY_SIMULATOR = env.EXPO_PUBLIC_PAY_SIMULATOR || 'paid';
+  env.EXPO_PUBLIC_SHARE_SIMULATOR = env.EXPO_PUBLIC_SHARE_SIMULATOR || 'shared';
   env.EXPO_PUBLIC_E2E_HOOKS = '1';
   // --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings, so a cached build could carry others.
   execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {

@@ -37,6 +37,8 @@ export const config = {
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://example.invalid/app/',
   /** Web only: the outcome the payment stand-in answers with ("paid", "cancelled" or "failed"). */
   paySimulator: process.env.EXPO_PUBLIC_PAY_SIMULATOR || '',
+  /** Web only: the outcome the share stand-in answers with ("shared", "cancelled" or "failed"). */
+  shareSimulator: process.env.EXPO_PUBLIC_SHARE_SIMULATOR || '',
   /** Web views refuse every navigation to an address that begins with this. */
   webViewBlockedPrefix: process.env.EXPO_PUBLIC_BLOCKED_PREFIX || 'https://www.youtube.com/',
 } as const;

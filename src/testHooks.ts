@@ -1,4 +1,5 @@
 import { onAddressChosen } from './pages/components/address/addressChoice';
+import { shareSimulator } from './platform/wechat/shareSimulator';
 import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
@@ -15,6 +16,8 @@ export interface MallTestHooks {
   toast(msg: string): void;
   /** Hears what the address list hands back in its choose mode. */
   onAddressChosen: typeof onAddressChosen;
+  /** How the web's WeChat share stand-in answers ("shared", "cancelled", "failed", or "" for not handed over). */
+  wechatShare: { outcome: string };
 }
 
 // Only a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests') exposes anything; in every other
@@ -26,6 +29,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
     push,
     toast: (msg) => void Toast.toast(msg),
     onAddressChosen,
+    wechatShare: shareSimulator,
   };
   (window as unknown as { __mallTest?: MallTestHooks }).__mallTest = hooks;
 }

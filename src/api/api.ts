@@ -9,6 +9,8 @@ import { type GameRecordType, readGameRecords } from '../models/gameRecord';
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { IndexSearchModel } from '../models/indexSearchModel';
+import { readInvitation } from '../models/qrCode';
+import { readTeamPage } from '../models/team';
 import { readOrderList } from '../models/order';
 import { readPayData } from '../models/payData';
 import { orderPreview, placedOrder } from '../models/orderPreview';
@@ -270,10 +272,12 @@ export const Api = {
     nothing,
   ),
   getuser: get<{ userId: string }>()('/api/user/getuser', resultMap),
-  getUserQrCode: get<{ userId: string; registerType: number }>()('/api/user/getUserQrCode', resultMap),
+  getUserQrCode: get<{ userId: string; registerType: 0 }>()('/api/user/getUserQrCode', (r) =>
+    readInvitation(r.Result),
+  ),
   getmyteam: get<{ userId: string; keyword: string; pageNo: number; pageSize: number }>()(
     '/api/user/getmyteam',
-    result,
+    (r) => readTeamPage(r.Result),
   ),
   getmyhbeans: get<{ userId: string; type: 1 | 2; pageNo: number; pageSize: number; status: number }>()(
     '/api/user/getmyhbeans',

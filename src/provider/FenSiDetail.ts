@@ -4,9 +4,12 @@ import { Team } from './team';
 export class FenSiDetail extends Team {
   /** The user id of the fan whose team is shown. */
   id: string | undefined = undefined;
+  /** The fan's nickname as the row that opened the page showed it (the reply carries none). */
+  nickName = '';
 
   override cleanRecordingP(): void {
     super.cleanRecordingP();
     this.id = '';
+    this.nickName = '';
   }
 }

@@ -1,3 +1,5 @@
+import { Api } from '../api/api';
+import { call } from '../api/request';
 import { Storage, StorageKeys } from '../utils/storage';
 import { ChangeNotifier } from './base';
 import { log } from '../utils/log';
@@ -72,6 +74,29 @@ export class User extends ChangeNotifier {
     await Storage.remove(StorageKeys.userInfo);
     this.userInfo = null;
     this.notifyListeners();
+  }
+
+  /**
+   * Reloads the record from the server. True once a reply with "Status" 1 came (its record is then
+   * stored without being waited for); false when nobody is signed in, when the record changed meanwhile
+   * (a sign-out), on a refusal and on any failure, with the record left as it was.
+   */
+  async refreshUser(): Promise<boolean> {
+    await this.load();
+    const id = this.userInfo?.userInfo_ID;
+    if (this.userInfo === null || id === undefined || id === null) return false;
+    const changesAtStart = this._changes;
+    try {
+      const reply = await call(Api.getuser, { userId: String(id) });
+      if (!reply.ok) return false;
+      // Signed out (or in as someone else) meanwhile: the reply no longer belongs to the record.
+      if (this._changes !== changesAtStart) return false;
+      this.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+      return true;
+    } catch (e) {
+      log.warn('user record request failed', e);
+      return false;
+    }
   }
 
   /** The id sent as the user parameter, or undefined when nobody is signed in. */

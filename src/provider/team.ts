@@ -1,38 +1,43 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
-import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import type { TeamMember, TeamResult } from '../models/team';
 import { log } from '../utils/log';
 import { PagedList } from './PagedList';
 
 /** One team, paged: its members and the figures of the last page-1 reply (`result`), which a clean-up keeps. */
-export abstract class Team extends PagedList<JsonMap, [userId: string]> {
+export abstract class Team extends PagedList<TeamMember, [userId: string]> {
+  /** The search for the next refresh; a successful page 1 empties it, so a later pull lists the whole team. */
   keyword = '';
-  result: JsonMap | undefined = undefined;
+  /** The search of the rows on screen: further pages belong to the same search. */
+  listKeyword = '';
+  result: TeamResult | undefined = undefined;
 
   /** The members on screen. */
-  get memberArray(): JsonMap[] {
+  get memberArray(): TeamMember[] {
     return this.products;
   }
 
   cleanRecordingP(): void {
     this.resetPaging();
     this.keyword = '';
+    this.listKeyword = '';
   }
 
   protected async fetchPage(pageNo: number, userId: string) {
-    const query = { userId, keyword: this.keyword, pageNo, pageSize: this.pageSize };
-    log.debug(JSON.stringify(query));
-    const reply = await call(Api.getmyteam, query);
-    return mapReply(reply, (value) => {
-      const result = asMap(value, 'Result');
-      return {
-        rows: mapsOf(result.MemberArray, 'MemberArray'),
-        keep: (refresh: boolean) => {
-          if (!refresh) return;
-          this.result = result;
-          this.keyword = '';
-        },
-      };
-    });
+    // A refresh sends the new search; a further page the search of the rows it joins.
+    const refresh = !this.isLoadingMore;
+    const keyword = refresh ? this.keyword : this.listKeyword;
+    // The members' mobiles are personal data: only the paging is printed.
+    log.debug('team', { pageNo, pageSize: this.pageSize, searched: keyword !== '' });
+    const reply = await call(Api.getmyteam, { userId, keyword, pageNo, pageSize: this.pageSize });
+    return mapReply(reply, (page) => ({
+      rows: page.members,
+      keep: (isRefresh: boolean) => {
+        if (!isRefresh) return;
+        this.result = page.result;
+        this.listKeyword = keyword;
+        this.keyword = '';
+      },
+    }));
   }
 }

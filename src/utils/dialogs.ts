@@ -38,7 +38,13 @@ export interface ActionSheetOptions {
 interface EntryBase {
   readonly id: number;
 }
-export interface ConfirmEntry extends EntryBase {
+export interface ConfirmOptions {
+  /** A bold title above the text; none by default. */
+  title?: string;
+  /** The red button's text (default "确定"). */
+  okText?: string;
+}
+export interface ConfirmEntry extends EntryBase, ConfirmOptions {
   readonly kind: 'confirm';
   readonly text: string;
   answer(yes: boolean): void;
@@ -118,11 +124,12 @@ backSteps.attach({
 });
 
 /**
- * An iOS-style question: the text as content, "取消" and a red "确定". Answers true only for "确定"; back
+ * An iOS-style question: the text as content (under a title, if given), "取消" and a red "确定" (or
+ * `okText`). Answers true only for "确定"; back
  * answers false, and a tap beside it does nothing.
  */
-export function confirm(text: string): Dialog<boolean> {
-  return dialogs.open<ConfirmEntry, boolean>({ kind: 'confirm', text }, false);
+export function confirm(text: string, options: ConfirmOptions = {}): Dialog<boolean> {
+  return dialogs.open<ConfirmEntry, boolean>({ kind: 'confirm', text, ...options }, false);
 }
 
 /** An iOS-style action sheet: answers the index of the chosen action, or null (cancel, beside it, back). */

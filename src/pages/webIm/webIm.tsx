@@ -1,3 +1,164 @@
-import { placeholderPage } from '../components/Placeholder';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const webIm = placeholderPage('在线客服');
+import { config } from '../../config';
+import {
+  blockPrefix,
+  isWebAddress,
+  type JavascriptChannel,
+  type NavigationRequest,
+  WebView,
+  type WebViewController,
+} from '../../platform/webView';
+import type { PageProps } from '../../routers/routeTypes';
+import { colors } from '../../theme';
+import { px, useAdaptation } from '../../utils/adaptation';
+import { log } from '../../utils/log';
+import { useSnackBar } from '../components/SnackBar';
+import { Text } from '../components/text';
+import { TitleBar } from '../components/TitleBar';
+
+const blocked = blockPrefix(config.webViewBlockedPrefix);
+const HISTORY_SNACK_MS = 4000;
+/** A chat message longer than this is cut: a snack bar is one short line. */
+const MESSAGE_MAX = 200;
+
+/** The origin of an http(s) address, or null. */
+export function originOf(url: unknown): string | null {
+  if (!isWebAddress(url)) return null;
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A posted message as the snack bar shows it: plain text without control characters, cut to one line. */
+export function plainMessage(message: string): string {
+  const text = message.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
+  return text.length > MESSAGE_MAX ? `${text.slice(0, MESSAGE_MAX)}…` : text;
+}
+
+function ControlButton({
+  label,
+  glyph,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.control}
+    >
+      <Text style={[styles.glyph, { fontSize: px(36) }, disabled && styles.off]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+/** `NavigationControls`: back, forward and reload inside the web view, inactive until it exists. */
+function NavigationControls({
+  controller,
+  snack,
+}: {
+  controller: WebViewController | null;
+  snack: (text: string, ms?: number) => void;
+}) {
+  useAdaptation();
+  const off = controller === null;
+  return (
+    <View style={styles.controls}>
+      <ControlButton
+        label="后退"
+        glyph="←"
+        disabled={off}
+        onPress={async () => {
+          if (!controller) return;
+          if (await controller.canGoBack()) controller.goBack();
+          else snack('No back history item', HISTORY_SNACK_MS);
+        }}
+      />
+      <ControlButton
+        label="前进"
+        glyph="→"
+        disabled={off}
+        onPress={async () => {
+          if (!controller) return;
+          if (await controller.canGoForward()) controller.goForward();
+          else snack('No forward history item', HISTORY_SNACK_MS);
+        }}
+      />
+      <ControlButton label="刷新" glyph="↻" disabled={off} onPress={() => controller?.reload()} />
+    </View>
+  );
+}
+
+/** The customer-service web chat; its pages may post short messages on "Toaster". */
+function WebIm(props: PageProps<'/webIm'>) {
+  useAdaptation();
+  const webUrl = props.arguments?.webUrl;
+  log.debug('webIm', webUrl);
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const [snackBar, showSnackBar] = useSnackBar();
+
+  // `_toasterJavascriptChannel`: only the chat's own pages may speak through it.
+  const channels = useMemo<JavascriptChannel[]>(() => {
+    const chatOrigin = originOf(webUrl);
+    return [
+      {
+        name: 'Toaster',
+        onMessageReceived: (message, sourceUrl) => {
+          if (chatOrigin === null || originOf(sourceUrl) !== chatOrigin) {
+            log.warn('Toaster message from another origin dropped');
+            return;
+          }
+          const text = plainMessage(message);
+          if (text !== '') showSnackBar(text);
+        },
+      },
+    ];
+  }, [webUrl, showSnackBar]);
+
+  function navigationDelegate(request: NavigationRequest) {
+    const decision = blocked(request);
+    log.debug(decision === 'prevent' ? 'blocking navigation to' : 'allowing navigation to', request.url);
+    return decision;
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="客服" right={<NavigationControls controller={controller} snack={showSnackBar} />} />
+      <WebView
+        initialUrl={isWebAddress(webUrl) ? webUrl : undefined}
+        javascriptChannels={channels}
+        navigationDelegate={navigationDelegate}
+        onPageStarted={(url) => log.debug('Page started loading:', url)}
+        onPageFinished={(url) => log.debug('Page finished loading:', url)}
+        onWebViewCreated={setController}
+        gestureNavigationEnabled
+        style={styles.web}
+      />
+      {snackBar}
+    </View>
+  );
+}
+
+export const webIm = WebIm;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+  controls: { flexDirection: 'row', position: 'absolute', right: 4 },
+  control: { paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: colors.black },
+  off: { color: colors.dialogGrey },
+});

@@ -67,7 +67,7 @@ export function attachToFrameDocument(win: Window, hooks: FrameHooks): void {
         hooks
           .channels()
           .find((c) => c.name === name)
-          ?.onMessageReceived(String(message)),
+          ?.onMessageReceived(String(message), win.location.href),
     };
   }
 

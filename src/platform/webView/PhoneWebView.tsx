@@ -82,7 +82,9 @@ export function WebView(props: WebViewProps) {
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled={true}
       injectedJavaScriptBeforeContentLoaded={script}
-      onMessage={(e: WebViewMessageEvent) => deliverChannelMessage(e.nativeEvent.data, channelsRef.current)}
+      onMessage={(e: WebViewMessageEvent) =>
+        deliverChannelMessage(e.nativeEvent.data, channelsRef.current, e.nativeEvent.url)
+      }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={(e) => latest.current.onPageStarted?.(e.nativeEvent.url)}

@@ -60,7 +60,11 @@ export function bridgeScript(names: readonly string[]): string {
 }
 
 /** Hands a message from the pipe to its channel; anything not sent through a known channel is dropped. */
-export function deliverChannelMessage(data: unknown, channels: readonly JavascriptChannel[]): boolean {
+export function deliverChannelMessage(
+  data: unknown,
+  channels: readonly JavascriptChannel[],
+  sourceUrl?: string,
+): boolean {
   if (typeof data !== 'string') return false;
   let parsed: unknown;
   try {
@@ -73,6 +77,6 @@ export function deliverChannelMessage(data: unknown, channels: readonly Javascri
   if (typeof name !== 'string' || typeof message !== 'string') return false;
   const channel = channels.find((c) => c.name === name);
   if (!channel) return false;
-  channel.onMessageReceived(message);
+  channel.onMessageReceived(message, sourceUrl);
   return true;
 }

@@ -3,7 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A named object the loaded page's scripts post text messages to: `Toaster.postMessage('hi')`. */
 export interface JavascriptChannel {
   name: string;
-  onMessageReceived(message: string): void;
+  /** `sourceUrl`: the address of the page that posted, where the platform tells it. */
+  onMessageReceived(message: string, sourceUrl?: string): void;
 }
 
 export interface NavigationRequest {

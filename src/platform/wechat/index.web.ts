@@ -1,12 +1,14 @@
 import { config } from '../../config';
+import { shareSimulator } from './shareSimulator';
 import { emitResponse, onResponse } from './stream';
 import type { WeChatLayer } from './types';
 
 export type * from './types';
 
 const outcomes: Record<string, number> = { paid: 0, cancelled: -2, failed: -1 };
+const shareOutcomes: Record<string, number> = { shared: 0, cancelled: -2, failed: -1 };
 
-/** Browsers have no WeChat; with the payment simulator set, payments answer as the SDK would. */
+/** Browsers have no WeChat; with a simulator set, payments and shares answer as the SDK would. */
 export const wechat: WeChatLayer = {
   async register() {
     return false;
@@ -21,7 +23,10 @@ export const wechat: WeChatLayer = {
     return true;
   },
   async share() {
-    return false;
+    const errCode = shareOutcomes[shareSimulator.outcome];
+    if (errCode === undefined) return false;
+    setTimeout(() => emitResponse({ kind: 'share', errCode }), 0);
+    return true;
   },
   onResponse,
 };

@@ -20,6 +20,8 @@ export interface WeChatShareRequest {
   webpageUrl: string;
   title: string;
   description: string;
+  /** The thumbnail: an app picture's address. */
+  thumbImageUrl?: string;
   scene: 'session' | 'timeline';
 }
 

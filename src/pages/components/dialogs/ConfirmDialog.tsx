@@ -21,7 +21,7 @@ function Action({ text, onPress, textStyle }: { text: string; onPress(): void; t
   );
 }
 
-/** An iOS-style alert: the question alone, "取消" then a red "确定". A tap beside it does nothing. */
+/** An iOS-style alert: the question (under its title, if any), "取消" then the red answer. A tap beside it does nothing. */
 export function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
   useAdaptation();
   return (
@@ -30,18 +30,37 @@ export function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
       <View
         role="alertdialog"
         aria-modal
-        aria-label={entry.text}
+        aria-label={entry.title ?? entry.text}
         accessibilityViewIsModal
         onAccessibilityEscape={() => entry.answer(false)}
         style={[styles.alert, { width: px(540), borderRadius: px(24) }]}
       >
-        <Text style={[styles.text, { fontSize: px(30), paddingVertical: px(44), paddingHorizontal: px(30) }]}>
+        {entry.title !== undefined ? (
+          <Text
+            style={[
+              styles.text,
+              styles.title,
+              { fontSize: px(30), paddingTop: px(40), paddingHorizontal: px(30) },
+            ]}
+          >
+            {entry.title}
+          </Text>
+        ) : null}
+        <Text
+          style={[
+            styles.text,
+            { fontSize: px(30), paddingHorizontal: px(30) },
+            entry.title !== undefined
+              ? { lineHeight: px(40), paddingTop: px(16), paddingBottom: px(40) }
+              : { paddingVertical: px(44) },
+          ]}
+        >
           {entry.text}
         </Text>
         <View style={[styles.buttons, { height: px(88) }]}>
           <Action text="取消" onPress={() => entry.answer(false)} textStyle={styles.cancel} />
           <View style={styles.rule} />
-          <Action text="确定" onPress={() => entry.answer(true)} textStyle={styles.ok} />
+          <Action text={entry.okText ?? '确定'} onPress={() => entry.answer(true)} textStyle={styles.ok} />
         </View>
       </View>
     </View>
@@ -57,6 +76,7 @@ const styles = StyleSheet.create({
   },
   alert: { backgroundColor: '#F8F8F8', overflow: 'hidden' },
   text: { textAlign: 'center', color: colors.black },
+  title: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { WebViewController, WebViewProps } from '../../platform/webView';
+import { webIm as WebIm } from './webIm';
+
+// The web view layer replaced through its interface: the test plays the web view's part.
+const mockWebView: { props?: WebViewProps } = {};
+jest.mock('../../platform/webView', () => ({
+  ...jest.requireActual('../../platform/webView/rules'),
+  WebView: (props: WebViewProps) => {
+    mockWebView.props = props;
+    return null;
+  },
+}));
+
+const CHAT = 'https://chat.mall.test/im?u=1001';
+const toaster = () => mockWebView.props!.javascriptChannels!.find((c) => c.name === 'Toaster')!;
+
+function controller(back: boolean): WebViewController {
+  return {
+    loadUrl: jest.fn(),
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    canGoBack: jest.fn(async () => back),
+    canGoForward: jest.fn(async () => false),
+    currentUrl: jest.fn(async () => CHAT),
+  };
+}
+
+beforeEach(() => {
+  mockWebView.props = undefined;
+});
+
+describe('web chat page', () => {
+  it.each([
+    ['the chat page', 'hello', 'https://chat.mall.test/im/next', 'hello'],
+    ['the chat page, with markup and control characters', '<b>hi</b>\u0007\n', `${CHAT}#x`, '<b>hi</b>'],
+    ['another origin', 'hello', 'https://evil.test/', null],
+    ['another scheme of the same host', 'hello', 'http://chat.mall.test/im', null],
+    ['an unknown page', 'hello', undefined, null],
+  ])('a Toaster message from %s', (_name, message, sourceUrl, shown) => {
+    render(<WebIm arguments={{ webUrl: CHAT }} />);
+    act(() => toaster().onMessageReceived(message, sourceUrl));
+    if (shown === null) expect(screen.queryByText(message)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('the controls wait for the web view, then step back or say there is no history', async () => {
+    render(<WebIm arguments={{ webUrl: CHAT }} />);
+    expect(screen.getByRole('button', { name: '后退' })).toBeDisabled();
+    const c = controller(false);
+    act(() => mockWebView.props!.onWebViewCreated!(c));
+    fireEvent.press(screen.getByRole('button', { name: '后退' }));
+    await act(async () => {});
+    expect(screen.getByText('No back history item')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '刷新' }));
+    expect(c.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a usable address the web view starts empty', () => {
+    render(<WebIm arguments={{ webUrl: 'javascript:alert(1)' }} />);
+    expect(mockWebView.props!.initialUrl).toBeUndefined();
+  });
+});
