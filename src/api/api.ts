@@ -78,8 +78,6 @@ const upload = <F extends UploadFields>() => endpoint<F>('UPLOAD');
 
 /** Only "Status" and "Message" are read. */
 const nothing = (): void => undefined;
-/** "Result" taken as it is; its caller reads it. */
-const result = (reply: JsonMap): unknown => reply.Result;
 /** "Result" must be an object. */
 const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
 
