@@ -1,3 +1,4 @@
+import { onAddressChosen } from './pages/components/address/addressChoice';
 import { shareSimulator } from './platform/wechat/shareSimulator';
 import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
@@ -13,6 +14,8 @@ export interface MallTestHooks {
   push: typeof push;
   /** Raises a toast at any moment, such as over an open dialog. */
   toast(msg: string): void;
+  /** Hears what the address list hands back in its choose mode. */
+  onAddressChosen: typeof onAddressChosen;
   /** How the web's WeChat share stand-in answers ("shared", "cancelled", "failed", or "" for not handed over). */
   wechatShare: { outcome: string };
 }
@@ -25,6 +28,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
     stores: { CreateOrder, YoDouLiDou, User },
     push,
     toast: (msg) => void Toast.toast(msg),
+    onAddressChosen,
     wechatShare: shareSimulator,
   };
   (window as unknown as { __mallTest?: MallTestHooks }).__mallTest = hooks;

@@ -14,6 +14,7 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.5)',
   dialogGrey: '#CCCCCC',
   blue: '#1E6FFF',
+  green: '#09BB07',
   /** Around the app's column in a wide browser window. */
   desk: '#E4E4E7',
 } as const;

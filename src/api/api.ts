@@ -1,5 +1,7 @@
 import { config } from '../config';
 import { ClassificationModel } from '../models/classificationModel';
+import { type AddressBody, type AddressId, readAddressList } from '../models/address';
+import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
 import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
 import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
@@ -75,12 +77,8 @@ const upload = <F extends UploadFields>() => endpoint<F>('UPLOAD');
 
 /** Only "Status" and "Message" are read. */
 const nothing = (): void => undefined;
-/** "Result" taken as it is; its caller reads it. */
-const result = (reply: JsonMap): unknown => reply.Result;
 /** "Result" must be an object. */
 const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
-/** "Result" must be a list of objects. */
-const resultList = (reply: JsonMap): JsonMap[] => mapList(reply.Result, 'Result');
 
 /** A hot search word. */
 export interface HotWord {
@@ -151,19 +149,7 @@ export interface LoginBody {
   Code: string;
 }
 
-/** An address as the save request sends it, keys in their order. */
-export interface AddressBody {
-  Address_ID: unknown;
-  Address_Mobile: string;
-  Address_Name: string;
-  Address_Provice: string;
-  Address_City: string;
-  Address_Region: string;
-  Address_Detail: string;
-  Address_CreateTime: '';
-  UserInfo_ID: unknown;
-  Address_IsDefault: 0 | 1;
-}
+export type { AddressBody };
 
 /** Pay types of a money order: 1 Alipay, 2 WeChat Pay. */
 export type PayType = 1 | 2;
@@ -242,25 +228,25 @@ export const Api = {
     '/api/order/orderlist',
     (r) => readOrderList(r.Result),
   ),
-  orderLogistics: get<{ orderId: QueryValue }>()('/api/order/orderLogistics', result),
-  waybillCompanys: get()('/api/order/waybillCompanys', result),
-  refundWaybill: get<{ orderId: QueryValue; waybillNumber: string; WaybillCompany: string }>()(
+  orderLogistics: get<{ orderId: string | number }>()('/api/order/orderLogistics', readTracking),
+  waybillCompanys: get()('/api/order/waybillCompanys', readCarriers),
+  refundWaybill: get<{ orderId: string | number; waybillNumber: string; WaybillCompany: string }>()(
     '/api/order/refundWaybill',
     nothing,
   ),
   submitrefund: get<{
-    type: number;
+    type: 1 | 2;
     userId: string;
-    orderId: QueryValue;
+    orderId: string | number;
     refundremark: string;
     imgs: string;
   }>()('/api/order/submitrefund', nothing),
 
   // addresses and files
-  getaddresslist: get<{ userId: string }>()('/api/address/getaddresslist', resultList),
+  getaddresslist: get<{ userId: string }>()('/api/address/getaddresslist', readAddressList),
   add: post<AddressBody>()('/api/address/add', nothing),
-  delete: get<{ addressId: QueryValue }>()('/api/address/delete', nothing),
-  uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', result),
+  delete: get<{ addressId: AddressId }>()('/api/address/delete', nothing),
+  uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', readUploadedPath),
   UploadHeadImage: upload<{ userId: string; file: UploadFile }>()(
     '/api/file/upload/UploadHeadImage',
     resultMap,

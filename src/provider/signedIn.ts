@@ -1,5 +1,5 @@
 import { getStore } from './registry';
-import { User } from './User';
+import { User, type UserRecord } from './User';
 
 /**
  * The signed-in user's "userInfo_ID" as the record holds it (text or a number), for request bodies;
@@ -15,4 +15,20 @@ export function userKey(): string | number | undefined {
 export function userIdText(): string | undefined {
   const id = userKey();
   return id === undefined ? undefined : String(id);
+}
+
+/**
+ * The signed-in user's record, once the stored sign-in has been read: a page opened at start-up (a web
+ * address, a reload) asks before the first read has finished.
+ */
+export async function signedInUser(): Promise<UserRecord | null> {
+  const user = getStore(User);
+  if (!user.loaded) await user.load();
+  return user.userInfo;
+}
+
+/** The signed-in user's id as the requests send it, once the stored sign-in has been read. */
+export async function signedInUserId(): Promise<string | undefined> {
+  await signedInUser();
+  return userIdText();
 }

@@ -54,6 +54,8 @@ describe('reading web addresses into argument maps', () => {
     ['/pay', { info: 'x' }, HOME],
     ['/payDou', { info: 'x' }, HOME],
     ['/editAddress', { info: 'x' }, HOME],
+    // Choosing answers the page that asked; an address opens the plain list.
+    ['/addressList', { choose: 'true' }, undefined],
     ['/afterSaleDetail', { any: 'x' }, undefined],
   ])('%s with %j reads %p', (route, query, expected) => {
     expect(addressArgs[route](query)).toEqual(expected);

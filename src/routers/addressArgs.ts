@@ -101,6 +101,8 @@ export const addressArgs: { readonly [N in RouteWithArgs]: AddressParser<RouteAr
       ? undefined
       : { GoodsPriceID, count: count.trim(), price };
   },
+  // Choosing answers the page that asked, so an address opens the plain list.
+  '/addressList': () => undefined,
   '/editAddress': record,
   '/productDou': product,
   '/wuLiu': (q) => {

@@ -4,6 +4,8 @@ import type { PlacedOrder } from '../models/orderPreview';
 // never the route table, which imports the pages.
 import type { Order } from '../models/order';
 
+import type { AddressRecord } from '../models/address';
+
 /**
  * A server record handed on whole, as the list that showed it had it (an order, an address, the reply
  * of placing an order). The page it opens reads its keys through its own decoding.
@@ -13,8 +15,8 @@ export type ServerRecord = Readonly<Record<string, unknown>>;
 /** An order as the order list decoded it. */
 export type OrderRecord = Order;
 
-/** A delivery address as the address list has it ("Address_ID", the receiver, the region, …). */
-export type AddressRecord = ServerRecord;
+/** A delivery address as the address list decoded it. */
+export type { AddressRecord };
 
 /** The "Result" of placing an order: "PayNo", "OrderMoney", and the bean balances "HBeans", "LBeans". */
 export type { PlacedOrder };
@@ -75,7 +77,8 @@ export interface RouteArgs {
   '/bindAccount': undefined;
   '/myFans': undefined;
   '/myFansDetail': undefined;
-  '/addressList': undefined;
+  /** With `choose`, a row's tap hands its address back (`AddressChosen`) instead of editing it. */
+  '/addressList': { choose?: boolean };
   '/editAddress': { info: AddressRecord };
   '/addAddress': undefined;
   '/callMe': undefined;

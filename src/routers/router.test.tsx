@@ -16,6 +16,7 @@ const withArguments = [
   '/pay',
   '/payDou',
   '/payLiDou',
+  '/addressList',
   '/editAddress',
   '/productDou',
   '/wuLiu',

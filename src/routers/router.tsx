@@ -103,7 +103,7 @@ export const routes: RouteTable = {
   '/bindAccount': { page: BindAccount, args: 'none', restorable: true },
   '/myFans': { page: MyFans, args: 'none', restorable: true },
   '/myFansDetail': { page: MyFansDetail, args: 'none', restorable: false },
-  '/addressList': { page: AddressList, args: 'none', restorable: true },
+  '/addressList': { page: AddressList, args: addressArgs['/addressList'], restorable: true },
   '/editAddress': { page: EditAddress, args: addressArgs['/editAddress'], restorable: false },
   '/addAddress': { page: AddAddress, args: 'none', restorable: true },
   '/callMe': { page: callMePage, args: 'none', restorable: true },

@@ -1,3 +1,6 @@
-import { placeholderPage } from '../components/Placeholder';
+import { AddressForm } from '../components/address/AddressForm';
 
-export const AddAddress = placeholderPage('新增地址');
+/** "新增地址": the address form without a record. */
+export function AddAddress() {
+  return <AddressForm />;
+}

@@ -1,3 +1,11 @@
+import type { PageProps } from '../../routers/navigation';
+import { AddressForm } from '../components/address/AddressForm';
 import { placeholderPage } from '../components/Placeholder';
 
-export const EditAddress = placeholderPage('编辑地址');
+const NoRecord = placeholderPage('编辑地址');
+
+/** "编辑地址": the address form filled from the record it was opened with. */
+export function EditAddress({ arguments: args }: PageProps<'/editAddress'>) {
+  const info = args?.info;
+  return info ? <AddressForm record={info} /> : <NoRecord />;
+}

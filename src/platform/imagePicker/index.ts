@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { shrink } from './shrink';
 import { type ImagePickerLayer, PICK_QUALITY } from './types';
 
 export * from './types';
@@ -13,6 +14,7 @@ export const imagePicker: ImagePickerLayer = {
     });
     if (res.canceled || res.assets.length === 0) return null;
     const a = res.assets[0];
-    return { uri: a.uri, name: a.fileName ?? undefined, type: a.mimeType ?? 'image/jpeg' };
+    const picked = { uri: a.uri, name: a.fileName ?? undefined, type: a.mimeType ?? 'image/jpeg' };
+    return shrink(picked, { width: a.width, height: a.height });
   },
 };

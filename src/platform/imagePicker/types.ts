@@ -7,9 +7,28 @@ export interface PickedImage {
 }
 
 export interface ImagePickerLayer {
-  /** Opens the gallery; answers the picked picture, or null when the user picked none. */
+  /**
+   * Opens the gallery; answers the picked picture, scaled to fit `MAX_EDGE` and re-encoded at
+   * `PICK_QUALITY`, or null when the user picked none.
+   */
   pickImage(): Promise<PickedImage | null>;
 }
 
 /** Pictures are sent scaled down: a camera original can be tens of megabytes. */
 export const PICK_QUALITY = 0.6;
+
+/** The longest side, in pixels, of a picture as it is sent. */
+export const MAX_EDGE = 1600;
+
+/** The size that fits `width` × `height` within `max` on its longer side; null when it fits already. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0)) return null;
+  const longer = Math.max(width, height);
+  if (longer <= max) return null;
+  const scale = max / longer;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}

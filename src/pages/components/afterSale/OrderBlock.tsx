@@ -1,0 +1,149 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imgSrc } from '../../../api/api';
+import { colors } from '../../../theme';
+import { px, useAdaptation } from '../../../utils/adaptation';
+import { Text } from '../text';
+
+/** One goods row as shown: every text ready to draw. */
+export interface GoodsRowView {
+  image: string | undefined;
+  name: string;
+  spec: string;
+  /** "￥…" */
+  price: string;
+  /** "赠…栗豆" */
+  give: string;
+  /** "x…" */
+  count: string;
+}
+
+export interface OrderBlockProps {
+  storeName: string;
+  stateText: string;
+  goods: readonly GoodsRowView[];
+  /** The amount after "合计：", "￥" included. */
+  total: string;
+}
+
+/** The shop mark of the order header: a small red storefront. */
+function ShopMark() {
+  return (
+    <View style={[styles.shop, { width: px(34), height: px(31), borderRadius: px(4) }]}>
+      <View style={[styles.shopDoor, { width: px(10), height: px(12) }]} />
+    </View>
+  );
+}
+
+function GoodsRow({ g }: { g: GoodsRowView }) {
+  return (
+    <View style={[styles.goods, { height: px(140), marginTop: px(20) }]}>
+      <Image
+        source={g.image ? { uri: g.image } : require('../../../../images/placeholder.png')}
+        style={{ width: px(140), height: px(140) }}
+        resizeMode="cover"
+      />
+      <View style={[styles.goodsText, { marginLeft: px(20) }]}>
+        <Text numberOfLines={1} style={{ color: colors.text, fontSize: px(26) }}>
+          {g.name}
+        </Text>
+        <View style={styles.between}>
+          <View style={{ width: px(400) }}>
+            <Text numberOfLines={1} style={{ color: colors.textLight, fontSize: px(20) }}>
+              {g.spec}
+            </Text>
+            <Text>
+              <Text style={[styles.price, { fontSize: px(30) }]}>{g.price}</Text>
+              <Text style={{ color: colors.textLight, fontSize: px(20) }}>{`  ${g.give}`}</Text>
+            </Text>
+          </View>
+          <Text numberOfLines={1} style={{ color: colors.textLight, fontSize: px(24) }}>
+            {g.count}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** An order card of the after-sale forms: store, state, goods rows and the total. Nothing in it taps. */
+export function OrderBlock({ storeName, stateText, goods, total }: OrderBlockProps) {
+  useAdaptation();
+  return (
+    <View style={[styles.card, { borderRadius: px(10), padding: px(20), marginHorizontal: px(20) }]}>
+      <View style={styles.head}>
+        <ShopMark />
+        <Text numberOfLines={1} style={[styles.store, { fontSize: px(26), marginHorizontal: px(10) }]}>
+          {storeName}
+        </Text>
+        <Text style={{ color: colors.textLight, fontSize: px(26) }}>›</Text>
+        <View style={styles.fill} />
+        <Text style={{ color: colors.accent, fontSize: px(26) }}>{stateText}</Text>
+      </View>
+      {goods.map((g, i) => (
+        <GoodsRow key={i} g={g} />
+      ))}
+      <Text style={[styles.total, { fontSize: px(26), marginTop: px(20) }]}>
+        合计：<Text style={{ color: colors.accent }}>{total}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const SAMPLE_GOODS: GoodsRowView = {
+  image: imgSrc('images/goods/1.png'),
+  name: '栗栗优选 迁西板栗仁 即食甘栗',
+  spec: '规格一:500g*5包/盒',
+  price: '￥198',
+  give: '赠1050栗豆',
+  count: 'x1',
+};
+
+/** The fixed sample card of the waybill form and the after-sale detail. */
+export function SampleOrderCard() {
+  return (
+    <OrderBlock
+      storeName="栗栗优市自营旗舰店有限公司"
+      stateText="待收货"
+      goods={[SAMPLE_GOODS, SAMPLE_GOODS, SAMPLE_GOODS]}
+      total="￥56.00 "
+    />
+  );
+}
+
+/** A white row of the after-sale pages: a label at the left, a red amount at the right. */
+export function AmountRow({ label, amount }: { label: string; amount: string }) {
+  useAdaptation();
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.between,
+        {
+          height: px(88),
+          borderRadius: px(10),
+          paddingHorizontal: px(20),
+          marginHorizontal: px(20),
+          marginTop: px(20),
+        },
+      ]}
+    >
+      <Text style={{ color: colors.text, fontSize: px(28) }}>{label}</Text>
+      <Text style={{ color: colors.accent, fontSize: px(28) }}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  shop: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'flex-end' },
+  shopDoor: { backgroundColor: colors.white, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  store: { color: colors.text, flexShrink: 1 },
+  fill: { flex: 1 },
+  goods: { flexDirection: 'row' },
+  goodsText: { flex: 1, justifyContent: 'space-between' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { color: colors.accent, fontWeight: 'bold' },
+  total: { textAlign: 'right', color: colors.text },
+});
