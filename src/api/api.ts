@@ -202,7 +202,7 @@ export const Api = {
     orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: string;
+    AddressId: string | number;
     GoodsPriceList: KeyValue<string, number>[];
     RemarksList: KeyValue<string, string>[];
     UserId: string;

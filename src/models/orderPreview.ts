@@ -3,7 +3,8 @@ import { countOf, idOf, mapsOf, numberOf, shownNumber, shownText } from './lenie
 
 /** A delivery address as the confirm page reads it. */
 export interface DeliveryAddress {
-  Address_ID: string;
+  /** As the server sent it: a numeric id goes back as a number. */
+  Address_ID: string | number;
   Address_Name: string;
   Address_Mobile: string;
   Address_Provice: string;
@@ -42,12 +43,14 @@ export interface OrderPreview {
 export function readAddress(value: unknown): DeliveryAddress | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const j = value as JsonMap;
-  let id: string;
-  try {
-    id = idOf(j, 'Address_ID');
-  } catch {
-    return null;
-  }
+  const raw = j.Address_ID;
+  const id =
+    typeof raw === 'number' && Number.isFinite(raw)
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? raw
+        : null;
+  if (id === null) return null;
   return {
     Address_ID: id,
     Address_Name: shownText(j, 'Address_Name'),

@@ -15,7 +15,7 @@ export type AddressEntry = DeliveryAddress & { checked: boolean };
 export type SheetAnswer = { kind: 'choose'; address: DeliveryAddress | null } | { kind: 'add' };
 
 /** Marks the entries whose id is `id` and clears every other mark. */
-export function markAddresses(list: AddressEntry[], id: string | undefined): void {
+export function markAddresses(list: AddressEntry[], id: string | number | undefined): void {
   for (const e of list) e.checked = id !== undefined && e.Address_ID === id;
 }
 

@@ -135,7 +135,7 @@ export function ConfirmOrder() {
   const toPay = useCallback(async () => {
     if (submitting.current) return;
     const address = chosen.current;
-    if (!address || !address.Address_ID) {
+    if (!address) {
       void Toast.toast('请选择收获地址');
       return;
     }

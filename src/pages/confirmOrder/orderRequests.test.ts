@@ -1,4 +1,4 @@
-import type { PreviewStore } from '../../models/orderPreview';
+import { type PreviewStore, readAddress } from '../../models/orderPreview';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { orderBody, orderType, payRoute, previewRequest, showsGift } from './orderRequests';
 
@@ -86,5 +86,20 @@ describe('order body', () => {
       UserId: '1001',
       Order_Type: 2,
     });
+  });
+});
+
+describe('the chosen address id', () => {
+  it.each([
+    ['a numeric id stays a number', 4, 4],
+    ['a text id stays text', '004', '004'],
+  ])('%s in the order body', (_case, sent, expected) => {
+    const address = readAddress({ ...ADDRESS, Address_ID: sent });
+    expect(address).not.toBeNull();
+    expect(orderBody(address!, [], '1001', 3).AddressId).toBe(expected);
+  });
+
+  it.each([[null], [''], [' '], [{}]])('an address without a usable id (%p) cannot be chosen', (id) => {
+    expect(readAddress({ ...ADDRESS, Address_ID: id })).toBeNull();
   });
 });
