@@ -85,8 +85,13 @@ test.describe('order list', () => {
     await tab(page, '待收货').click();
     await expect(list(page, '待收货').getByText('暂无更多')).toBeInViewport();
     await tab(page, '全部').click();
-    await scrollDown(page, '全部');
-    await expect.poll(() => listQueries(server).slice(sent)).toEqual(['-1/2']);
+    await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    await expect(list(page, '全部').getByRole('link').first()).toBeVisible();
+    // The tab may still be settling into place: scroll until the end of its first page asks for more.
+    await expect(async () => {
+      await scrollDown(page, '全部');
+      expect(listQueries(server).slice(sent)).toEqual(['-1/2']);
+    }).toPass();
   });
 
   test('a swipe changes the tab', async ({ page, server }) => {

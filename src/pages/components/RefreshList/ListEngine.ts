@@ -22,10 +22,14 @@ export interface EngineProps {
   rowCount: number;
 }
 
+/** How near the end (in screens) a scroll asks for the next page; the list's own threshold too. */
+export const END_ZONE = 0.3;
+
 /**
  * The moving parts of one refreshable list: scroll position, the pull, and starting refreshes and
  * loads. Kept outside React state, since they change on every scroll event.
  */
+
 export class ListEngine implements PullHandlers {
   readonly offset = new Animated.Value(0);
   private y = 0;
@@ -88,6 +92,13 @@ export class ListEngine implements PullHandlers {
     this.content = n.contentSize.height;
     this.viewport = n.layoutMeasurement.height;
     if (this.y > 0) this.scrolled = true;
+    // The list's own end signal fires once per content length: one that came before the user scrolled
+    // (a first page barely longer than the screen) is ignored, so scrolling into the end asks again.
+    const near = this.content > 0 && this.y + this.viewport >= this.content - END_ZONE * this.viewport;
+    if (near && !this.inEndZone) {
+      this.inEndZone = true;
+      this.onEndReached();
+    } else if (!near) this.inEndZone = false;
   };
 
   onLayout = (e: LayoutChangeEvent): void => {
@@ -97,6 +108,8 @@ export class ListEngine implements PullHandlers {
   onContentSizeChange = (_w: number, h: number): void => {
     this.content = h;
   };
+
+  private inEndZone = false;
 
   onEndReached = (): void => {
     // Only a scroll by the user loads more; a short list loads by pulling up.

@@ -241,4 +241,32 @@ describe('ListEngine pull-up', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
     expect(c.footer).toBe('loading');
   });
+  it('scrolling into the end asks for the next page once, though the list ignored an end signal before any scroll', async () => {
+    const c = new RefreshController();
+    const engine = new ListEngine(c);
+    const onLoading = jest.fn(async () => c.loadComplete());
+    engine.setProps({ onLoading, enablePullDown: true, enablePullUp: true, rowCount: 20 });
+    const scrollTo = (y: number) =>
+      engine.onScroll({
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 2000 },
+          layoutMeasurement: { height: 800 },
+        },
+      } as never);
+    // The first page barely passes the screen: the end signal before any scroll loads nothing.
+    engine.onEndReached();
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollTo(600);
+    scrollTo(1100);
+    await flush();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    scrollTo(1150);
+    await flush();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    scrollTo(200);
+    scrollTo(1200);
+    await flush();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
 });

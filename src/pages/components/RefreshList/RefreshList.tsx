@@ -16,7 +16,7 @@ import { px, useAdaptation } from '../../../utils/adaptation';
 import { useNotifier } from '../../../utils/changeNotifier';
 import { Text } from '../text';
 import { HEADER_RESULT_MS, type RefreshController } from './RefreshController';
-import { HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
+import { END_ZONE, HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
 import { usePullGesture } from './usePullGesture';
 
 /** The footer's height. */
@@ -179,7 +179,7 @@ export function RefreshList<T>({
           scrollEventThrottle={16}
           onContentSizeChange={engine.onContentSizeChange}
           onEndReached={engine.onEndReached}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_ZONE}
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={9}
