@@ -1,0 +1,33 @@
+// Metro: Expo's defaults, with one redirect for the web build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// @react-navigation/stack reads InteractionManager off `import * as ReactNative from 'react-native'`.
+// On the web that namespace is react-native-web's index, which brings every component and API it
+// has (some 45 KiB the app never uses) into the first load. Its web build gets a module that imports
+// InteractionManager alone; should the library move the file, the redirect simply stops applying.
+const STACK_INTERACTION_MANAGER = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+  }
+  return resolution;
+};
+
+module.exports = config;
