@@ -3,6 +3,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fillFirstHomeTab } from './data/catalogue.mjs';
 import { fail } from './envelope.mjs';
 import { modules } from './handlers/index.mjs';
 
@@ -129,10 +130,16 @@ function checkKeys(spec, params) {
 
 /**
  * The stand-in mall server: the mall interface under /Api over in-memory sample data, the web build
- * from `distDir`, and test controls under /__ (reset, request log).
+ * from `distDir`, and test controls under /__ (reset, request log). `homeGoods` grows the first home
+ * tab to that many goods (the scrolling benchmark); by default the sample data is served as it is.
  */
-export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = true } = {}) {
-  let state = freshState();
+export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = true, homeGoods = 0 } = {}) {
+  const initial = () => {
+    const s = freshState();
+    if (homeGoods > 0) fillFirstHomeTab(s.catalogue, homeGoods);
+    return s;
+  };
+  let state = initial();
   /** @type {{ method: string, path: string, query: Record<string,string>, body: any }[]} */
   let log = [];
 
@@ -200,7 +207,7 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
       const url = new URL(req.url || '/', 'http://localhost');
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname === '/__reset' && req.method === 'POST') {
-        state = freshState();
+        state = initial();
         log = [];
         return send(res, 200, { ok: true });
       }
@@ -246,7 +253,7 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
       return log;
     },
     reset() {
-      state = freshState();
+      state = initial();
       log = [];
     },
     /** Starts listening on loopback; port 0 picks a free one. Resolves with the base address. */

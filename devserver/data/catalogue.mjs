@@ -326,6 +326,22 @@ export function freshCatalogue() {
   };
 }
 
+/**
+ * Grows the first home tab's goods (all of them hot) to `count`, for the scrolling benchmark: the extra
+ * goods copy the tab's own ones under new ids and numbered names. The sample data stays as it is.
+ */
+export function fillFirstHomeTab(catalogue, count) {
+  const rootId = catalogue.homeTabs[0]?.Id;
+  const own = catalogue.goods.filter((g) => g.RootId === rootId && g.Goods_IsHot === 1);
+  if (own.length === 0) return;
+  let id = Math.max(...catalogue.goods.map((g) => Number(g.Goods_ID)));
+  for (let n = own.length; n < count; n++) {
+    const model = own[n % own.length];
+    id++;
+    catalogue.goods.push({ ...model, Goods_ID: String(id), Goods_Name: `${model.Goods_Name} ${n + 1}号` });
+  }
+}
+
 /** The goods record with that "Goods_ID" (text or number), or undefined. */
 export function findGoods(catalogue, id) {
   const key = String(id);

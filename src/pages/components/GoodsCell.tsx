@@ -48,6 +48,7 @@ export const GoodsCell = memo(function GoodsCell({ goods, salesAsSent = false, s
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={goods.name}
+      testID="goods-cell"
       onPress={() => openProduct(goods)}
       style={[styles.card, { width: px(345), height: px(540), borderRadius: px(12) }, style]}
     >

@@ -1,0 +1,372 @@
+// Start-up on a phone-class CPU: the app's home tab against an empty Expo app of the same SDK, both
+// built for the web and loaded in Debian's chromium with the CPU slowed down; then a home grid of
+// 2,000 goods scrolled end to end. Settings (environment):
+//   BENCH_RUNS (7)          loads of each app
+//   BENCH_THROTTLE (4)      CPU slow-down factor
+//   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
+//   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, devices } from 'playwright-core';
+
+import { createServer } from '../devserver/app.mjs';
+import { findChromium } from './chromium.mjs';
+import { composition } from './composition.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const out = join(root, 'dist-bench');
+const appDist = join(out, 'app');
+const minimalDist = join(out, 'minimal');
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
+const SCROLL_GOODS = Number(process.env.BENCH_SCROLL_GOODS ?? 2000);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 1);
+/** How far the grid moves per frame while scrolling through it: a quick, steady fling. */
+const SCROLL_STEP = 300;
+const LOAD_TIMEOUT = 120_000;
+const SCROLL_TIMEOUT = 15 * 60_000;
+
+const APP_FIRST = '[data-testid="goods-cell"]';
+const MINIMAL_FIRST = '[data-testid="first-text"]';
+
+function build() {
+  // Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a
+  // visitor gets. --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings.
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_')) delete env[k];
+  const exp = (dir) => `npx expo export --platform web --clear --source-maps --output-dir ${dir}`;
+  console.log('building the app …');
+  execSync(exp(appDist), { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  console.log('building the minimal app …');
+  execSync(exp(minimalDist), { cwd: join(here, 'minimal'), env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** A plain static server on loopback for the minimal app. */
+function staticServer(dir) {
+  const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile())
+      file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] || 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+/**
+ * Runs in the page before any of its scripts. It notes the first moment the element `selector`
+ * names is shown, laid out, with its text: found by a mutation observer (and, for layout that
+ * changes without a mutation, on every frame until then), and painted by the frame after that,
+ * or by the browser's own paint time of its text where element timing reports one.
+ */
+function probe(selector) {
+  const b = (window.__bench = { found: null, painted: null, textPaint: null, longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.identifier === 'bench-first' && b.textPaint === null) b.textPaint = e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return el.innerText.trim() !== '';
+  };
+  let observer = null;
+  const check = () => {
+    if (b.found !== null) return;
+    const el = document.querySelector(selector);
+    if (!el || !shown(el)) return;
+    b.found = performance.now();
+    observer?.disconnect();
+    // Element timing reports the paint of text whose element carries the attribute.
+    for (const node of [el, ...el.querySelectorAll('*')])
+      if ([...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim()))
+        node.setAttribute('elementtiming', 'bench-first');
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        b.painted = performance.now();
+        console.debug('bench:shown');
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const poll = () => {
+    check();
+    if (b.found === null) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+  // A returning visitor: the home tab's first-start dialog stays closed.
+  try {
+    if (window.localStorage.getItem('AppFirstStart') === null)
+      window.localStorage.setItem('AppFirstStart', '1');
+  } catch {
+    // storage refused: the dialog may open after the goods, which changes nothing measured here
+  }
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
+}
+
+/** One load in a fresh context: times from navigation start, and the scripts fetched until shown. */
+async function load(browser, url, selector) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(probe, selector);
+    const shownEvent = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench:shown',
+      timeout: LOAD_TIMEOUT,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shownEvent;
+    // Let the paint entries of that frame arrive.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50))));
+    return await page.evaluate(() => {
+      const b = window.__bench;
+      const shown = b.textPaint ?? b.painted;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= shown && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      const before = b.longTasks.filter((t) => t.start < shown);
+      return {
+        shown,
+        elementTiming: b.textPaint !== null,
+        fcp,
+        scripts,
+        longest: Math.max(0, ...before.map((t) => t.duration)),
+        blocking: before.reduce((a, t) => a + t.duration - 50, 0),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function sizes(dist, paths) {
+  let raw = 0;
+  let gz = 0;
+  for (const p of paths) {
+    const data = readFileSync(join(dist, p));
+    raw += data.length;
+    gz += gzipSync(data).length;
+  }
+  return { raw, gz };
+}
+
+function allScripts(dist) {
+  const walk = (dir) =>
+    readdirSync(dir).flatMap((n) =>
+      statSync(join(dir, n)).isDirectory() ? walk(join(dir, n)) : [join(dir, n)],
+    );
+  return walk(dist)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => f.slice(dist.length));
+}
+
+/** Scrolls the home grid of `goods` goods from top to bottom, until its last goods cell is drawn. */
+async function scroll(browser, goods) {
+  const stand = createServer({ distDir: appDist, homeGoods: goods });
+  const base = await stand.listen(0);
+  const c = stand.state.catalogue;
+  const last = c.goods.filter((g) => g.RootId === c.homeTabs[0].Id && g.Goods_IsHot === 1).at(-1).Goods_Name;
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(probe, APP_FIRST);
+    const shownEvent = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench:shown',
+      timeout: LOAD_TIMEOUT,
+    });
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    await shownEvent;
+    const result = await page.evaluate(
+      ({ selector, last, step, timeout }) =>
+        new Promise((done) => {
+          let box = document.querySelector(selector);
+          while (
+            box &&
+            !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+          )
+            box = box.parentElement;
+          if (!box) return done({ error: 'no scrolling box around the grid' });
+          const start = performance.now();
+          let frames = 0;
+          const frame = () => {
+            frames++;
+            box.scrollBy(0, step);
+            const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+            if (atEnd && [...box.querySelectorAll(selector)].at(-1)?.innerText.includes(last)) {
+              const end = performance.now();
+              const tasks = window.__bench.longTasks.filter((t) => t.start >= start);
+              return done({
+                ms: end - start,
+                frames,
+                height: box.scrollHeight,
+                tasks: tasks.length,
+                longest: Math.max(0, ...tasks.map((t) => t.duration)),
+              });
+            }
+            if (performance.now() - start > timeout) return done({ error: 'not at the end in time' });
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { selector: APP_FIRST, last, step: SCROLL_STEP, timeout: SCROLL_TIMEOUT },
+    );
+    result.pages = stand.log.filter((r) => r.path === '/api/goods/Search').length;
+    return result;
+  } finally {
+    await context.close();
+    await stand.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}×` : '–');
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  for (const [n, r] of rows.entries()) {
+    console.log(
+      r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '),
+    );
+    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+export async function run() {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(appDist, 'index.html'))) build();
+
+  const stand = createServer({ distDir: appDist });
+  const appBase = await stand.listen(0);
+  const minimal = await staticServer(minimalDist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const app = [];
+    const min = [];
+    // Side by side: the two alternate, so that whatever else the machine does touches both alike.
+    for (let i = 0; i < RUNS; i++) {
+      stand.reset();
+      app.push(await load(browser, appBase + '/', APP_FIRST));
+      min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
+      process.stdout.write(
+        `load ${i + 1}/${RUNS}: app ${ms(app.at(-1).shown)}, minimal ${ms(min.at(-1).shown)}\n`,
+      );
+    }
+    const appScripts = [...new Set(app.flatMap((r) => r.scripts))];
+    const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
+    const appJs = sizes(appDist, appScripts);
+    const minJs = sizes(minimalDist, minScripts);
+    const appAll = sizes(appDist, allScripts(appDist));
+    const minAll = sizes(minimalDist, allScripts(minimalDist));
+    const m = (rs, k) => median(rs.map((r) => r[k]));
+
+    console.log(`\nstart-up: median of ${RUNS} loads each, CPU ${THROTTLE}× slower, fresh context per load`);
+    table([
+      ['', 'app', 'minimal', 'ratio'],
+      ['first contentful paint', ms(m(app, 'fcp')), ms(m(min, 'fcp')), ratio(m(app, 'fcp'), m(min, 'fcp'))],
+      [
+        'first goods cell / first text shown',
+        ms(m(app, 'shown')),
+        ms(m(min, 'shown')),
+        ratio(m(app, 'shown'), m(min, 'shown')),
+      ],
+      ['longest task before it', ms(m(app, 'longest')), ms(m(min, 'longest')), ''],
+      ['blocking time before it (tasks beyond 50 ms)', ms(m(app, 'blocking')), ms(m(min, 'blocking')), ''],
+      ['first-load JavaScript, gzipped', kib(appJs.gz), kib(minJs.gz), ratio(appJs.gz, minJs.gz)],
+      ['first-load JavaScript, raw', kib(appJs.raw), kib(minJs.raw), ratio(appJs.raw, minJs.raw)],
+      ['first-load scripts', appScripts.length, minScripts.length, ''],
+      ['all JavaScript of the export, gzipped', kib(appAll.gz), kib(minAll.gz), ''],
+      ['all JavaScript of the export, raw', kib(appAll.raw), kib(minAll.raw), ''],
+    ]);
+    if (!app.every((r) => r.elementTiming) || !min.every((r) => r.elementTiming))
+      console.log('(some loads had no element timing: their time is the frame after the element was found)');
+
+    const parts = [...composition(appScripts.map((p) => join(appDist, p)))].sort((a, b) => b[1] - a[1]);
+    console.log(`\napp first-load JavaScript by package (raw), ${appScripts.join(', ')}`);
+    table([['package', 'raw'], ...parts.slice(0, 14).map(([p, n]) => [p, kib(n)])]);
+    const chunks = allScripts(appDist).filter((p) => !appScripts.includes(p));
+    if (chunks.length) {
+      console.log('\nchunks loaded later');
+      table([
+        ['chunk', 'raw', 'gzipped', 'largest parts'],
+        ...chunks.map((p) => {
+          const s = sizes(appDist, [p]);
+          const top = [...composition([join(appDist, p)])].sort((a, b) => b[1] - a[1]).slice(0, 3);
+          return [p.split('/').at(-1), kib(s.raw), kib(s.gz), top.map(([k]) => k).join(', ')];
+        }),
+      ]);
+    }
+  } finally {
+    minimal.close();
+    await stand.close();
+    if (SCROLL_GOODS <= 0) await browser.close();
+  }
+
+  if (SCROLL_GOODS > 0) {
+    try {
+      const results = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) results.push(await scroll(browser, SCROLL_GOODS));
+      console.log(
+        `\nhome grid of ${SCROLL_GOODS} goods scrolled end to end (${SCROLL_STEP} px a frame, CPU ${THROTTLE}× slower)`,
+      );
+      const failed = results.find((r) => r.error);
+      if (failed) console.log(`scroll failed: ${failed.error}`);
+      else {
+        const m = (k) => median(results.map((r) => r[k]));
+        table([
+          ['', SCROLL_RUNS > 1 ? `median of ${SCROLL_RUNS}` : 'value'],
+          ['goods pages requested', m('pages')],
+          ['time to the end', ms(m('ms'))],
+          ['frames', m('frames')],
+          ['long tasks (over 50 ms)', m('tasks')],
+          ['longest task', ms(m('longest'))],
+        ]);
+      }
+    } finally {
+      await browser.close();
+    }
+  }
+}
