@@ -5,6 +5,7 @@
 //   BENCH_THROTTLE (4)      CPU slow-down factor
 //   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
 //   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
+//   BENCH_COMPARE=dir[,dir] earlier web builds (say, a copy of dist-bench/app) measured alongside
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -76,7 +77,19 @@ function staticServer(dir) {
  * or by the browser's own paint time of its text where element timing reports one.
  */
 function probe(selector) {
-  const b = (window.__bench = { found: null, painted: null, textPaint: null, longTasks: [] });
+  const b = (window.__bench = { found: null, painted: null, textPaint: null, longTasks: [], sizes: [] });
+  // Size observations the page receives: each is an element measured again (react-native-web's
+  // onLayout rests on them), a count that does not depend on how busy the machine is.
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = class extends Observer {
+    constructor(callback) {
+      super((entries, observer) => {
+        const t = performance.now();
+        for (let i = 0; i < entries.length; i++) b.sizes.push(t);
+        callback(entries, observer);
+      });
+    }
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -158,6 +171,7 @@ async function load(browser, url, selector) {
         .map((e) => new URL(e.name).pathname);
       const before = b.longTasks.filter((t) => t.start < shown);
       return {
+        measured: b.sizes.filter((t) => t <= shown).length,
         shown,
         elementTiming: b.textPaint !== null,
         fcp,
@@ -193,8 +207,8 @@ function allScripts(dist) {
 }
 
 /** Scrolls the home grid of `goods` goods from top to bottom, until its last goods cell is drawn. */
-async function scroll(browser, goods) {
-  const stand = createServer({ distDir: appDist, homeGoods: goods });
+async function scroll(browser, distDir, goods) {
+  const stand = createServer({ distDir, homeGoods: goods });
   const base = await stand.listen(0);
   const c = stand.state.catalogue;
   const last = c.goods.filter((g) => g.RootId === c.homeTabs[0].Id && g.Goods_IsHot === 1).at(-1).Goods_Name;
@@ -227,6 +241,7 @@ async function scroll(browser, goods) {
               const end = performance.now();
               const tasks = window.__bench.longTasks.filter((t) => t.start >= start);
               return done({
+                measured: window.__bench.sizes.filter((t) => t >= start).length,
                 ms: end - start,
                 frames,
                 height: box.scrollHeight,
@@ -268,12 +283,29 @@ function table(rows) {
   }
 }
 
+/** The app's own build and any earlier builds named to compare with it. */
+function targets() {
+  const extra = (process.env.BENCH_COMPARE || '')
+    .split(',')
+    .map((d) => d.trim())
+    .filter(Boolean)
+    .map((d) => ({ label: d.split('/').filter(Boolean).at(-1), dist: resolve(root, d) }));
+  for (const t of extra)
+    if (!existsSync(join(t.dist, 'index.html'))) throw new Error(`no web build to compare in ${t.dist}`);
+  return [{ label: 'app', dist: appDist }, ...extra];
+}
+
 export async function run() {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(appDist, 'index.html'))) build();
+  const apps = targets();
 
-  const stand = createServer({ distDir: appDist });
-  const appBase = await stand.listen(0);
+  for (const a of apps) {
+    a.stand = createServer({ distDir: a.dist });
+    a.base = await a.stand.listen(0);
+    a.loads = [];
+  }
   const minimal = await staticServer(minimalDist);
+  const min = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -284,89 +316,112 @@ export async function run() {
     ],
   });
   try {
-    const app = [];
-    const min = [];
-    // Side by side: the two alternate, so that whatever else the machine does touches both alike.
+    // Side by side: the builds alternate, so that whatever else the machine does touches all alike.
     for (let i = 0; i < RUNS; i++) {
-      stand.reset();
-      app.push(await load(browser, appBase + '/', APP_FIRST));
+      for (const a of apps) {
+        a.stand.reset();
+        a.loads.push(await load(browser, a.base + '/', APP_FIRST));
+      }
       min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
-      process.stdout.write(
-        `load ${i + 1}/${RUNS}: app ${ms(app.at(-1).shown)}, minimal ${ms(min.at(-1).shown)}\n`,
-      );
+      const line = apps.map((a) => `${a.label} ${ms(a.loads.at(-1).shown)}`).join(', ');
+      process.stdout.write(`load ${i + 1}/${RUNS}: ${line}, minimal ${ms(min.at(-1).shown)}\n`);
     }
-    const appScripts = [...new Set(app.flatMap((r) => r.scripts))];
-    const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
-    const appJs = sizes(appDist, appScripts);
-    const minJs = sizes(minimalDist, minScripts);
-    const appAll = sizes(appDist, allScripts(appDist));
-    const minAll = sizes(minimalDist, allScripts(minimalDist));
     const m = (rs, k) => median(rs.map((r) => r[k]));
+    const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
+    const minJs = sizes(minimalDist, minScripts);
+    const minAll = sizes(minimalDist, allScripts(minimalDist));
+    for (const a of apps) {
+      a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
+      a.js = sizes(a.dist, a.scripts);
+      a.all = sizes(a.dist, allScripts(a.dist));
+    }
+    const row = (label, value, minValue, withRatio) => [
+      label,
+      ...apps.map((a) => value(a)),
+      minValue,
+      ...(withRatio ? apps.map((a) => withRatio(a)) : apps.map(() => '')),
+    ];
+    const timed = (label, k) =>
+      row(
+        label,
+        (a) => ms(m(a.loads, k)),
+        ms(m(min, k)),
+        (a) => ratio(m(a.loads, k), m(min, k)),
+      );
 
     console.log(`\nstart-up: median of ${RUNS} loads each, CPU ${THROTTLE}× slower, fresh context per load`);
     table([
-      ['', 'app', 'minimal', 'ratio'],
-      ['first contentful paint', ms(m(app, 'fcp')), ms(m(min, 'fcp')), ratio(m(app, 'fcp'), m(min, 'fcp'))],
-      [
-        'first goods cell / first text shown',
-        ms(m(app, 'shown')),
-        ms(m(min, 'shown')),
-        ratio(m(app, 'shown'), m(min, 'shown')),
-      ],
-      ['longest task before it', ms(m(app, 'longest')), ms(m(min, 'longest')), ''],
-      ['blocking time before it (tasks beyond 50 ms)', ms(m(app, 'blocking')), ms(m(min, 'blocking')), ''],
-      ['first-load JavaScript, gzipped', kib(appJs.gz), kib(minJs.gz), ratio(appJs.gz, minJs.gz)],
-      ['first-load JavaScript, raw', kib(appJs.raw), kib(minJs.raw), ratio(appJs.raw, minJs.raw)],
-      ['first-load scripts', appScripts.length, minScripts.length, ''],
-      ['all JavaScript of the export, gzipped', kib(appAll.gz), kib(minAll.gz), ''],
-      ['all JavaScript of the export, raw', kib(appAll.raw), kib(minAll.raw), ''],
+      ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
+      timed('first contentful paint', 'fcp'),
+      timed('first goods cell / first text shown', 'shown'),
+      row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
+      row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
+      row(
+        'blocking time before it (tasks beyond 50 ms)',
+        (a) => ms(m(a.loads, 'blocking')),
+        ms(m(min, 'blocking')),
+      ),
+      row(
+        'first-load JavaScript, gzipped',
+        (a) => kib(a.js.gz),
+        kib(minJs.gz),
+        (a) => ratio(a.js.gz, minJs.gz),
+      ),
+      row(
+        'first-load JavaScript, raw',
+        (a) => kib(a.js.raw),
+        kib(minJs.raw),
+        (a) => ratio(a.js.raw, minJs.raw),
+      ),
+      row('first-load scripts', (a) => a.scripts.length, minScripts.length),
+      row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
+      row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
     ]);
-    if (!app.every((r) => r.elementTiming) || !min.every((r) => r.elementTiming))
+    if (![...apps.flatMap((a) => a.loads), ...min].every((r) => r.elementTiming))
       console.log('(some loads had no element timing: their time is the frame after the element was found)');
 
-    const parts = [...composition(appScripts.map((p) => join(appDist, p)))].sort((a, b) => b[1] - a[1]);
-    console.log(`\napp first-load JavaScript by package (raw), ${appScripts.join(', ')}`);
+    const app = apps[0];
+    const parts = [...composition(app.scripts.map((p) => join(app.dist, p)))].sort((a, b) => b[1] - a[1]);
+    console.log(`\napp first-load JavaScript by package (raw): ${app.scripts.join(', ')}`);
     table([['package', 'raw'], ...parts.slice(0, 14).map(([p, n]) => [p, kib(n)])]);
-    const chunks = allScripts(appDist).filter((p) => !appScripts.includes(p));
+    const chunks = allScripts(app.dist).filter((p) => !app.scripts.includes(p));
     if (chunks.length) {
-      console.log('\nchunks loaded later');
+      console.log('\napp chunks loaded later');
       table([
         ['chunk', 'raw', 'gzipped', 'largest parts'],
         ...chunks.map((p) => {
-          const s = sizes(appDist, [p]);
-          const top = [...composition([join(appDist, p)])].sort((a, b) => b[1] - a[1]).slice(0, 3);
-          return [p.split('/').at(-1), kib(s.raw), kib(s.gz), top.map(([k]) => k).join(', ')];
+          const sz = sizes(app.dist, [p]);
+          const top = [...composition([join(app.dist, p)])].sort((a, b) => b[1] - a[1]).slice(0, 3);
+          return [p.split('/').at(-1), kib(sz.raw), kib(sz.gz), top.map(([k]) => k).join(', ')];
         }),
       ]);
     }
-  } finally {
-    minimal.close();
-    await stand.close();
-    if (SCROLL_GOODS <= 0) await browser.close();
-  }
 
-  if (SCROLL_GOODS > 0) {
-    try {
-      const results = [];
-      for (let i = 0; i < SCROLL_RUNS; i++) results.push(await scroll(browser, SCROLL_GOODS));
+    if (SCROLL_GOODS > 0) {
+      for (const a of apps) a.scrolls = [];
+      for (let i = 0; i < SCROLL_RUNS; i++)
+        for (const a of apps) a.scrolls.push(await scroll(browser, a.dist, SCROLL_GOODS));
       console.log(
         `\nhome grid of ${SCROLL_GOODS} goods scrolled end to end (${SCROLL_STEP} px a frame, CPU ${THROTTLE}× slower)`,
       );
-      const failed = results.find((r) => r.error);
+      const failed = apps.flatMap((a) => a.scrolls).find((r) => r.error);
       if (failed) console.log(`scroll failed: ${failed.error}`);
       else {
-        const m = (k) => median(results.map((r) => r[k]));
+        const sm = (a, k) => median(a.scrolls.map((r) => r[k]));
         table([
-          ['', SCROLL_RUNS > 1 ? `median of ${SCROLL_RUNS}` : 'value'],
-          ['goods pages requested', m('pages')],
-          ['time to the end', ms(m('ms'))],
-          ['frames', m('frames')],
-          ['long tasks (over 50 ms)', m('tasks')],
-          ['longest task', ms(m('longest'))],
+          [SCROLL_RUNS > 1 ? `median of ${SCROLL_RUNS}` : '', ...apps.map((a) => a.label)],
+          ['goods pages requested', ...apps.map((a) => sm(a, 'pages'))],
+          ['time to the end', ...apps.map((a) => ms(sm(a, 'ms')))],
+          ['frames', ...apps.map((a) => sm(a, 'frames'))],
+          ['long tasks (over 50 ms)', ...apps.map((a) => sm(a, 'tasks'))],
+          ['longest task', ...apps.map((a) => ms(sm(a, 'longest')))],
+          ['size observations', ...apps.map((a) => sm(a, 'measured'))],
         ]);
       }
-    } finally {
-      await browser.close();
     }
+  } finally {
+    await browser.close();
+    minimal.close();
+    for (const a of apps) await a.stand.close();
   }
 }
