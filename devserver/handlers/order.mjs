@@ -251,7 +251,7 @@ export const endpoints = {
       const remarks = keyValueList(p.RemarksList);
       if (!remarks) return fail('RemarksList 应为 {"key": 店铺编号, "value": 留言} 的列表');
 
-      // Counts per specification, in the order given.
+      // Counts for each specification, in the order given.
       const counts = new Map();
       for (const { key, value } of goodsList) {
         const found = findSpec(state.catalogue, idText(key));
