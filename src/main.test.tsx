@@ -192,10 +192,13 @@ describe('start-up with a saved sign-in', () => {
   async function openProductFirst(): Promise<string> {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await nav(() => push('/product', { productId: 12 }));
-    await waitFor(() =>
-      expect((global.fetch as jest.Mock).mock.calls.some(([u]) => String(u).includes('GetDetails'))).toBe(
-        true,
-      ),
+    // The page's code is loaded on first showing, which here includes compiling it.
+    await waitFor(
+      () =>
+        expect((global.fetch as jest.Mock).mock.calls.some(([u]) => String(u).includes('GetDetails'))).toBe(
+          true,
+        ),
+      { timeout: 15000 },
     );
     const urls = (global.fetch as jest.Mock).mock.calls.map(([u]) => String(u));
     return urls.find((u) => u.includes('GetDetails'))!;

@@ -1,53 +1,111 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { AddAddress } from '../pages/addAddress/AddAddress';
-import { AddressList } from '../pages/addressList/AddressList';
-import { AfterSale } from '../pages/afterSale/AfterSale';
-import { AfterSaleDetail } from '../pages/afterSaleDetail/AfterSaleDetail';
-import { BindAccount } from '../pages/bindAccount/BindAccount';
-import { callMePage } from '../pages/callMe/callMePage';
-import { CartPageNoBar } from '../pages/cart/CartPageNoBar';
-import { ClassificationList } from '../pages/classificationList/ClassificationList';
-import { ConfirmOrder } from '../pages/confirmOrder/ConfirmOrder';
-import { EditAddress } from '../pages/editAddress/EditAddress';
-import { FruitGames } from '../pages/fruitGames/FruitGames';
-import { LiDou } from '../pages/liDou/LiDou';
-import { LidouMall } from '../pages/lidouMall/LidouMall';
-import { Login } from '../pages/login/Login';
-import { LoginWithCode } from '../pages/loginWithCode/LoginWithCode';
-import { Logistics } from '../pages/logistics/Logistics';
-import { ModifyPwd } from '../pages/modifyPwd/ModifyPwd';
-import { MyFans } from '../pages/myFans/MyFans';
-import { MyFansDetail } from '../pages/myFansDetail/MyFansDetail';
-import { Order } from '../pages/order/Order';
-import { OrderDetail } from '../pages/orderDetail/OrderDetail';
-import { Pay } from '../pages/pay/Pay';
-import { PayDou } from '../pages/pay/PayDou';
-import { PayLiDou } from '../pages/pay/payLiDou/PayLiDou';
-import { PaymentMethod } from '../pages/paymentMethod/PaymentMethod';
-import { Product } from '../pages/product/Product';
-import { productDou } from '../pages/productDou/productDou';
-import { RecommendedList } from '../pages/recommendedList/RecommendedList';
-import { Recording } from '../pages/recording/Recording';
-import { Register } from '../pages/register/Register';
-import { RequestRefund } from '../pages/requestRefund/RequestRefund';
-import { Search } from '../pages/search/Search';
-import { SearchList } from '../pages/searchList/SearchList';
-import { editNamePage } from '../pages/setting/editNamePage';
-import { payPasswordPage } from '../pages/setting/payPasswordPage';
-import { Setting } from '../pages/setting/Setting';
-import { Share } from '../pages/share/Share';
-import { storeGoods } from '../pages/storeGoods/storeGoods';
 import { Tabs } from '../pages/tabs/Tabs';
-import { webIm } from '../pages/webIm/webIm';
-import { WuLiu } from '../pages/wuLiu/WuLiu';
-import { XieYi } from '../pages/xieYi/XieYi';
-import { YoDou } from '../pages/yodou/YoDou';
-import { YodouMall } from '../pages/yodouMall/YodouMall';
+import { lazyPage } from '../pages/components/lazyPage';
 import { MyDialog } from '../pages/components/MyDialog';
 import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
 import { MY_DIALOG, type PageProps, type ParamList, type RouteArgs, type RouteName } from './routeTypes';
+
+// Each page's code is fetched when the page is first shown; the home frame and its first-start
+// dialog come with the app.
+const AddAddress = lazyPage('AddAddress', () =>
+  import('../pages/addAddress/AddAddress').then((m) => m.AddAddress),
+);
+const AddressList = lazyPage('AddressList', () =>
+  import('../pages/addressList/AddressList').then((m) => m.AddressList),
+);
+const AfterSale = lazyPage('AfterSale', () =>
+  import('../pages/afterSale/AfterSale').then((m) => m.AfterSale),
+);
+const AfterSaleDetail = lazyPage('AfterSaleDetail', () =>
+  import('../pages/afterSaleDetail/AfterSaleDetail').then((m) => m.AfterSaleDetail),
+);
+const BindAccount = lazyPage('BindAccount', () =>
+  import('../pages/bindAccount/BindAccount').then((m) => m.BindAccount),
+);
+const callMePage = lazyPage('callMePage', () =>
+  import('../pages/callMe/callMePage').then((m) => m.callMePage),
+);
+const CartPageNoBar = lazyPage('CartPageNoBar', () =>
+  import('../pages/cart/CartPageNoBar').then((m) => m.CartPageNoBar),
+);
+const ClassificationList = lazyPage('ClassificationList', () =>
+  import('../pages/classificationList/ClassificationList').then((m) => m.ClassificationList),
+);
+const ConfirmOrder = lazyPage('ConfirmOrder', () =>
+  import('../pages/confirmOrder/ConfirmOrder').then((m) => m.ConfirmOrder),
+);
+const EditAddress = lazyPage('EditAddress', () =>
+  import('../pages/editAddress/EditAddress').then((m) => m.EditAddress),
+);
+const FruitGames = lazyPage('FruitGames', () =>
+  import('../pages/fruitGames/FruitGames').then((m) => m.FruitGames),
+);
+const LiDou = lazyPage('LiDou', () => import('../pages/liDou/LiDou').then((m) => m.LiDou));
+const LidouMall = lazyPage('LidouMall', () =>
+  import('../pages/lidouMall/LidouMall').then((m) => m.LidouMall),
+);
+const Login = lazyPage('Login', () => import('../pages/login/Login').then((m) => m.Login));
+const LoginWithCode = lazyPage('LoginWithCode', () =>
+  import('../pages/loginWithCode/LoginWithCode').then((m) => m.LoginWithCode),
+);
+const Logistics = lazyPage('Logistics', () =>
+  import('../pages/logistics/Logistics').then((m) => m.Logistics),
+);
+const ModifyPwd = lazyPage('ModifyPwd', () =>
+  import('../pages/modifyPwd/ModifyPwd').then((m) => m.ModifyPwd),
+);
+const MyFans = lazyPage('MyFans', () => import('../pages/myFans/MyFans').then((m) => m.MyFans));
+const MyFansDetail = lazyPage('MyFansDetail', () =>
+  import('../pages/myFansDetail/MyFansDetail').then((m) => m.MyFansDetail),
+);
+const Order = lazyPage('Order', () => import('../pages/order/Order').then((m) => m.Order));
+const OrderDetail = lazyPage('OrderDetail', () =>
+  import('../pages/orderDetail/OrderDetail').then((m) => m.OrderDetail),
+);
+const Pay = lazyPage('Pay', () => import('../pages/pay/Pay').then((m) => m.Pay));
+const PayDou = lazyPage('PayDou', () => import('../pages/pay/PayDou').then((m) => m.PayDou));
+const PayLiDou = lazyPage('PayLiDou', () => import('../pages/pay/payLiDou/PayLiDou').then((m) => m.PayLiDou));
+const PaymentMethod = lazyPage('PaymentMethod', () =>
+  import('../pages/paymentMethod/PaymentMethod').then((m) => m.PaymentMethod),
+);
+const Product = lazyPage('Product', () => import('../pages/product/Product').then((m) => m.Product));
+const productDou = lazyPage('productDou', () =>
+  import('../pages/productDou/productDou').then((m) => m.productDou),
+);
+const RecommendedList = lazyPage('RecommendedList', () =>
+  import('../pages/recommendedList/RecommendedList').then((m) => m.RecommendedList),
+);
+const Recording = lazyPage('Recording', () =>
+  import('../pages/recording/Recording').then((m) => m.Recording),
+);
+const Register = lazyPage('Register', () => import('../pages/register/Register').then((m) => m.Register));
+const RequestRefund = lazyPage('RequestRefund', () =>
+  import('../pages/requestRefund/RequestRefund').then((m) => m.RequestRefund),
+);
+const Search = lazyPage('Search', () => import('../pages/search/Search').then((m) => m.Search));
+const SearchList = lazyPage('SearchList', () =>
+  import('../pages/searchList/SearchList').then((m) => m.SearchList),
+);
+const editNamePage = lazyPage('editNamePage', () =>
+  import('../pages/setting/editNamePage').then((m) => m.editNamePage),
+);
+const payPasswordPage = lazyPage('payPasswordPage', () =>
+  import('../pages/setting/payPasswordPage').then((m) => m.payPasswordPage),
+);
+const Setting = lazyPage('Setting', () => import('../pages/setting/Setting').then((m) => m.Setting));
+const Share = lazyPage('Share', () => import('../pages/share/Share').then((m) => m.Share));
+const storeGoods = lazyPage('storeGoods', () =>
+  import('../pages/storeGoods/storeGoods').then((m) => m.storeGoods),
+);
+const webIm = lazyPage('webIm', () => import('../pages/webIm/webIm').then((m) => m.webIm));
+const WuLiu = lazyPage('WuLiu', () => import('../pages/wuLiu/WuLiu').then((m) => m.WuLiu));
+const XieYi = lazyPage('XieYi', () => import('../pages/xieYi/XieYi').then((m) => m.XieYi));
+const YoDou = lazyPage('YoDou', () => import('../pages/yodou/YoDou').then((m) => m.YoDou));
+const YodouMall = lazyPage('YodouMall', () =>
+  import('../pages/yodouMall/YodouMall').then((m) => m.YodouMall),
+);
 
 export interface RouteEntry<N extends RouteName> {
   page: ComponentType<PageProps<N>>;

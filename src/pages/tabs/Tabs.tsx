@@ -6,11 +6,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageProps } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { CartPage } from '../cart/CartPage';
-import { ClassificationPage } from '../classification/ClassificationPage';
+import { lazyPage } from '../components/lazyPage';
 import { Text } from '../components/text';
 import { ShopPage } from '../shop/ShopPage';
-import { UserPage } from '../user/UserPage';
+
+// The first tab comes with the app; the others are fetched when first shown.
+const ClassificationPage = lazyPage(
+  'ClassificationPage',
+  () => import('../classification/ClassificationPage').then((m) => m.ClassificationPage),
+  { tab: true },
+);
+const CartPage = lazyPage('CartPage', () => import('../cart/CartPage').then((m) => m.CartPage), {
+  tab: true,
+});
+const UserPage = lazyPage('UserPage', () => import('../user/UserPage').then((m) => m.UserPage), {
+  tab: true,
+});
 
 interface TabItem {
   page: ComponentType;
