@@ -13,6 +13,7 @@ import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { runLoad } from '../components/RefreshList/listPage';
+import { _resetHomePrefetch, prefetchHome } from './homePrefetch';
 import { ShopTaskState } from './ShopTaskState';
 
 jest.mock('../../routers/navigation', () => ({
@@ -59,7 +60,10 @@ beforeEach(async () => {
   Storage._forgetCache();
   await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  _resetHomePrefetch();
+});
 
 describe('home tab start', () => {
   it('loads page 1 of the first tab with the home body, reports the refresh and opens the dialog', async () => {
@@ -134,6 +138,62 @@ describe('home tab start', () => {
     server();
     await new ShopTaskState().start();
     expect((push as jest.Mock).mock.calls.length > 0).toBe(opens);
+  });
+});
+
+describe('home requests started before the first render', () => {
+  const paths = (sent: SentRequest[]) =>
+    sent.map((r) =>
+      r.path === '/api/goods/Search' ? `goods ${(r.body as { CategoryId: string }).CategoryId}` : r.path,
+    );
+
+  it('the start takes both instead of asking again; later loads ask anew', async () => {
+    const sent = server();
+    prefetchHome();
+    prefetchHome();
+    await new Promise((r) => setTimeout(r, 0));
+    // Page 1 of the first tab left as soon as the home reply named it.
+    expect(paths(sent)).toEqual(['/api/home/GetHomeIndex', 'goods 1']);
+    const s = new ShopTaskState();
+    await s.start();
+    expect(paths(sent)).toEqual(['/api/home/GetHomeIndex', 'goods 1']);
+    expect([s.tabs.length, s.products.length, s.hasMore]).toEqual([3, 20, true]);
+    await s.refresh();
+    expect(paths(sent).slice(2)).toEqual(['/api/home/GetHomeIndex', 'goods 1']);
+  });
+
+  it('a tab tap before the start asks for its own tab and drops the first tab asked ahead', async () => {
+    const sent = server();
+    prefetchHome();
+    const s = new ShopTaskState();
+    await s.getInfo(false);
+    s._callback(2);
+    await new Promise((r) => setTimeout(r, 0));
+    await s.goods.getMessage();
+    expect(s.products[0].goodsID).toBe(goodsRows(1, 3000)[0].Goods_ID);
+    s._callback(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths(sent).filter((p) => p === 'goods 1')).toHaveLength(2);
+  });
+
+  it('a failure of the request asked ahead reaches the home tab, which can try again', async () => {
+    let fail = true;
+    const sent = installFetch((req) => {
+      if (fail) throw new TypeError('offline');
+      return req.path === '/api/home/GetHomeIndex'
+        ? ok({ GoodsList: { ProductCategories: tabs } })
+        : ok({ Products: goodsRows(20, 1000) });
+    });
+    prefetchHome();
+    const s = new ShopTaskState();
+    const c = watch(s);
+    await s.start();
+    expect(s.loadFailed).toBe(true);
+    expect(c.refreshFailed).toHaveBeenCalledTimes(1);
+    fail = false;
+    await s.refresh();
+    expect([s.loadFailed, s.products.length]).toEqual([false, 20]);
+    expect(paths(sent)).toEqual(['/api/home/GetHomeIndex', '/api/home/GetHomeIndex', 'goods 1']);
   });
 });
 

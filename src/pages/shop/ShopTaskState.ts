@@ -1,5 +1,4 @@
-import { Api } from '../../api/api';
-import { call, mapReply } from '../../api/request';
+import { mapReply } from '../../api/request';
 import type { Products } from '../../models/indexSearchModel';
 import {
   type Actions,
@@ -15,6 +14,7 @@ import { log } from '../../utils/log';
 import { Storage, StorageKeys } from '../../utils/storage';
 import type { PagingState } from '../components/RefreshList/listPage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
+import { homeGoodsPage, homeReply } from './homePrefetch';
 
 /** The home tab's goods grid: the hot goods of one category tab, paged. */
 export class HomeGoods extends PagedList<Products> {
@@ -23,18 +23,7 @@ export class HomeGoods extends PagedList<Products> {
 
   protected async fetchPage(pageNo: number) {
     if (this.categoryId === undefined) throw new Error('no category tab');
-    const reply = await call(Api.Search, {
-      Goods_Type: 0,
-      CategoryId: this.categoryId,
-      Keywords: '',
-      SortIndex: 0,
-      SortType: 0,
-      StoreId: '',
-      IsHot: 1,
-      IsNeedAll: 0,
-      PageNo: pageNo,
-      PageSize: this.pageSize,
-    });
+    const reply = await homeGoodsPage(this.categoryId, pageNo, this.pageSize);
     return mapReply(reply, ({ model }) => {
       const rows = model?.result?.products;
       if (!rows) throw new Error('goods reply without Products');
@@ -105,7 +94,7 @@ export class ShopTaskState implements PagingState {
     this.changed();
     let ok = false;
     try {
-      const reply = await call(Api.GetHomeIndex);
+      const reply = await homeReply();
       const r = reply.ok ? reply.result.result : undefined;
       if (r) {
         this.banners = r.banners;
