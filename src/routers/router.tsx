@@ -7,105 +7,65 @@ import { MyDialog } from '../pages/components/MyDialog';
 import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
 import { MY_DIALOG, type PageProps, type ParamList, type RouteArgs, type RouteName } from './routeTypes';
 
-// Each page's code is fetched when the page is first shown; the home frame and its first-start
-// dialog come with the app.
-const AddAddress = lazyPage('AddAddress', () =>
-  import('../pages/addAddress/AddAddress').then((m) => m.AddAddress),
-);
-const AddressList = lazyPage('AddressList', () =>
-  import('../pages/addressList/AddressList').then((m) => m.AddressList),
-);
-const AfterSale = lazyPage('AfterSale', () =>
-  import('../pages/afterSale/AfterSale').then((m) => m.AfterSale),
-);
+// Each page's code is fetched when the page is first shown, together with the pages it shares most
+// of its code with (chunks/); the home frame and its first-start dialog come with the app.
+const AddAddress = lazyPage('AddAddress', () => import('./chunks/address').then((m) => m.AddAddress));
+const AddressList = lazyPage('AddressList', () => import('./chunks/address').then((m) => m.AddressList));
+const AfterSale = lazyPage('AfterSale', () => import('./chunks/shopping').then((m) => m.AfterSale));
 const AfterSaleDetail = lazyPage('AfterSaleDetail', () =>
-  import('../pages/afterSaleDetail/AfterSaleDetail').then((m) => m.AfterSaleDetail),
+  import('./chunks/shopping').then((m) => m.AfterSaleDetail),
 );
-const BindAccount = lazyPage('BindAccount', () =>
-  import('../pages/bindAccount/BindAccount').then((m) => m.BindAccount),
-);
-const callMePage = lazyPage('callMePage', () =>
-  import('../pages/callMe/callMePage').then((m) => m.callMePage),
-);
+const BindAccount = lazyPage('BindAccount', () => import('./chunks/beans').then((m) => m.BindAccount));
+const callMePage = lazyPage('callMePage', () => import('./chunks/account').then((m) => m.callMePage));
 const CartPageNoBar = lazyPage('CartPageNoBar', () =>
-  import('../pages/cart/CartPageNoBar').then((m) => m.CartPageNoBar),
+  import('./chunks/shopping').then((m) => m.CartPageNoBar),
 );
 const ClassificationList = lazyPage('ClassificationList', () =>
-  import('../pages/classificationList/ClassificationList').then((m) => m.ClassificationList),
+  import('./chunks/goodsLists').then((m) => m.ClassificationList),
 );
-const ConfirmOrder = lazyPage('ConfirmOrder', () =>
-  import('../pages/confirmOrder/ConfirmOrder').then((m) => m.ConfirmOrder),
-);
-const EditAddress = lazyPage('EditAddress', () =>
-  import('../pages/editAddress/EditAddress').then((m) => m.EditAddress),
-);
-const FruitGames = lazyPage('FruitGames', () =>
-  import('../pages/fruitGames/FruitGames').then((m) => m.FruitGames),
-);
-const LiDou = lazyPage('LiDou', () => import('../pages/liDou/LiDou').then((m) => m.LiDou));
-const LidouMall = lazyPage('LidouMall', () =>
-  import('../pages/lidouMall/LidouMall').then((m) => m.LidouMall),
-);
-const Login = lazyPage('Login', () => import('../pages/login/Login').then((m) => m.Login));
+const ConfirmOrder = lazyPage('ConfirmOrder', () => import('./chunks/shopping').then((m) => m.ConfirmOrder));
+const EditAddress = lazyPage('EditAddress', () => import('./chunks/address').then((m) => m.EditAddress));
+const FruitGames = lazyPage('FruitGames', () => import('./chunks/game').then((m) => m.FruitGames));
+const LiDou = lazyPage('LiDou', () => import('./chunks/beans').then((m) => m.LiDou));
+const LidouMall = lazyPage('LidouMall', () => import('./chunks/beans').then((m) => m.LidouMall));
+const Login = lazyPage('Login', () => import('./chunks/account').then((m) => m.Login));
 const LoginWithCode = lazyPage('LoginWithCode', () =>
-  import('../pages/loginWithCode/LoginWithCode').then((m) => m.LoginWithCode),
+  import('./chunks/account').then((m) => m.LoginWithCode),
 );
-const Logistics = lazyPage('Logistics', () =>
-  import('../pages/logistics/Logistics').then((m) => m.Logistics),
-);
-const ModifyPwd = lazyPage('ModifyPwd', () =>
-  import('../pages/modifyPwd/ModifyPwd').then((m) => m.ModifyPwd),
-);
-const MyFans = lazyPage('MyFans', () => import('../pages/myFans/MyFans').then((m) => m.MyFans));
-const MyFansDetail = lazyPage('MyFansDetail', () =>
-  import('../pages/myFansDetail/MyFansDetail').then((m) => m.MyFansDetail),
-);
-const Order = lazyPage('Order', () => import('../pages/order/Order').then((m) => m.Order));
-const OrderDetail = lazyPage('OrderDetail', () =>
-  import('../pages/orderDetail/OrderDetail').then((m) => m.OrderDetail),
-);
-const Pay = lazyPage('Pay', () => import('../pages/pay/Pay').then((m) => m.Pay));
-const PayDou = lazyPage('PayDou', () => import('../pages/pay/PayDou').then((m) => m.PayDou));
-const PayLiDou = lazyPage('PayLiDou', () => import('../pages/pay/payLiDou/PayLiDou').then((m) => m.PayLiDou));
-const PaymentMethod = lazyPage('PaymentMethod', () =>
-  import('../pages/paymentMethod/PaymentMethod').then((m) => m.PaymentMethod),
-);
-const Product = lazyPage('Product', () => import('../pages/product/Product').then((m) => m.Product));
-const productDou = lazyPage('productDou', () =>
-  import('../pages/productDou/productDou').then((m) => m.productDou),
-);
+const Logistics = lazyPage('Logistics', () => import('./chunks/shopping').then((m) => m.Logistics));
+const ModifyPwd = lazyPage('ModifyPwd', () => import('./chunks/account').then((m) => m.ModifyPwd));
+const MyFans = lazyPage('MyFans', () => import('./chunks/account').then((m) => m.MyFans));
+const MyFansDetail = lazyPage('MyFansDetail', () => import('./chunks/account').then((m) => m.MyFansDetail));
+const Order = lazyPage('Order', () => import('./chunks/shopping').then((m) => m.Order));
+const OrderDetail = lazyPage('OrderDetail', () => import('./chunks/shopping').then((m) => m.OrderDetail));
+const Pay = lazyPage('Pay', () => import('./chunks/shopping').then((m) => m.Pay));
+const PayDou = lazyPage('PayDou', () => import('./chunks/shopping').then((m) => m.PayDou));
+const PayLiDou = lazyPage('PayLiDou', () => import('./chunks/beans').then((m) => m.PayLiDou));
+const PaymentMethod = lazyPage('PaymentMethod', () => import('./chunks/beans').then((m) => m.PaymentMethod));
+const Product = lazyPage('Product', () => import('./chunks/product').then((m) => m.Product));
+const productDou = lazyPage('productDou', () => import('./chunks/product').then((m) => m.productDou));
 const RecommendedList = lazyPage('RecommendedList', () =>
-  import('../pages/recommendedList/RecommendedList').then((m) => m.RecommendedList),
+  import('./chunks/goodsLists').then((m) => m.RecommendedList),
 );
-const Recording = lazyPage('Recording', () =>
-  import('../pages/recording/Recording').then((m) => m.Recording),
-);
-const Register = lazyPage('Register', () => import('../pages/register/Register').then((m) => m.Register));
+const Recording = lazyPage('Recording', () => import('./chunks/game').then((m) => m.Recording));
+const Register = lazyPage('Register', () => import('./chunks/account').then((m) => m.Register));
 const RequestRefund = lazyPage('RequestRefund', () =>
-  import('../pages/requestRefund/RequestRefund').then((m) => m.RequestRefund),
+  import('./chunks/shopping').then((m) => m.RequestRefund),
 );
-const Search = lazyPage('Search', () => import('../pages/search/Search').then((m) => m.Search));
-const SearchList = lazyPage('SearchList', () =>
-  import('../pages/searchList/SearchList').then((m) => m.SearchList),
-);
-const editNamePage = lazyPage('editNamePage', () =>
-  import('../pages/setting/editNamePage').then((m) => m.editNamePage),
-);
+const Search = lazyPage('Search', () => import('./chunks/goodsLists').then((m) => m.Search));
+const SearchList = lazyPage('SearchList', () => import('./chunks/goodsLists').then((m) => m.SearchList));
+const editNamePage = lazyPage('editNamePage', () => import('./chunks/account').then((m) => m.editNamePage));
 const payPasswordPage = lazyPage('payPasswordPage', () =>
-  import('../pages/setting/payPasswordPage').then((m) => m.payPasswordPage),
+  import('./chunks/account').then((m) => m.payPasswordPage),
 );
-const Setting = lazyPage('Setting', () => import('../pages/setting/Setting').then((m) => m.Setting));
-const Share = lazyPage('Share', () => import('../pages/share/Share').then((m) => m.Share));
-const storeGoods = lazyPage('storeGoods', () =>
-  import('../pages/storeGoods/storeGoods').then((m) => m.storeGoods),
-);
-const webIm = lazyPage('webIm', () => import('../pages/webIm/webIm').then((m) => m.webIm));
-const WuLiu = lazyPage('WuLiu', () => import('../pages/wuLiu/WuLiu').then((m) => m.WuLiu));
-const XieYi = lazyPage('XieYi', () => import('../pages/xieYi/XieYi').then((m) => m.XieYi));
-const YoDou = lazyPage('YoDou', () => import('../pages/yodou/YoDou').then((m) => m.YoDou));
-const YodouMall = lazyPage('YodouMall', () =>
-  import('../pages/yodouMall/YodouMall').then((m) => m.YodouMall),
-);
+const Setting = lazyPage('Setting', () => import('./chunks/account').then((m) => m.Setting));
+const Share = lazyPage('Share', () => import('./chunks/share').then((m) => m.Share));
+const storeGoods = lazyPage('storeGoods', () => import('./chunks/goodsLists').then((m) => m.storeGoods));
+const webIm = lazyPage('webIm', () => import('./chunks/webPages').then((m) => m.webIm));
+const WuLiu = lazyPage('WuLiu', () => import('./chunks/shopping').then((m) => m.WuLiu));
+const XieYi = lazyPage('XieYi', () => import('./chunks/webPages').then((m) => m.XieYi));
+const YoDou = lazyPage('YoDou', () => import('./chunks/beans').then((m) => m.YoDou));
+const YodouMall = lazyPage('YodouMall', () => import('./chunks/beans').then((m) => m.YodouMall));
 
 export interface RouteEntry<N extends RouteName> {
   page: ComponentType<PageProps<N>>;

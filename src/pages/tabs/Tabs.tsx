@@ -13,13 +13,13 @@ import { ShopPage } from '../shop/ShopPage';
 // The first tab comes with the app; the others are fetched when first shown.
 const ClassificationPage = lazyPage(
   'ClassificationPage',
-  () => import('../classification/ClassificationPage').then((m) => m.ClassificationPage),
+  () => import('../../routers/chunks/classification').then((m) => m.ClassificationPage),
   { tab: true },
 );
-const CartPage = lazyPage('CartPage', () => import('../cart/CartPage').then((m) => m.CartPage), {
+const CartPage = lazyPage('CartPage', () => import('../../routers/chunks/shopping').then((m) => m.CartPage), {
   tab: true,
 });
-const UserPage = lazyPage('UserPage', () => import('../user/UserPage').then((m) => m.UserPage), {
+const UserPage = lazyPage('UserPage', () => import('../../routers/chunks/account').then((m) => m.UserPage), {
   tab: true,
 });
 
