@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const pageChunk = (url: string) => {
+  const name = new URL(url).pathname.split('/').pop() ?? '';
+  return /\.js$/.test(name) && !/^(index|__common|__expo-metro-runtime)-/.test(name) ? name : null;
+};
+
+test.describe('pages loaded when first opened', () => {
+  test('the home frame fetches no page code; a product brings its own, once', async ({ page }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      const c = pageChunk(r.url());
+      if (c) chunks.push(c);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('goods-cell').first()).toBeVisible();
+    expect(chunks).toEqual([]);
+    await page.getByTestId('goods-cell').first().click();
+    await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
+    expect(chunks).toEqual([expect.stringMatching(/^product-/)]);
+    await page.goBack();
+    await page.getByTestId('goods-cell').nth(1).click();
+    await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
+    expect(chunks).toHaveLength(1);
+  });
+
+  const deepLinks: [string, (page: Page) => Locator][] = [
+    ['/product?productId=1', (page) => page.getByText('8GB+128GB 曜石黑')],
+    ['/search', (page) => page.getByRole('textbox', { name: '搜索商品名称' })],
+  ];
+  for (const [path, shown] of deepLinks) {
+    test(`${path} opens straight onto its page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  test('page code that fails to arrive offers 重试, which loads the page', async ({ page }) => {
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/shopping-[^/]*\.js$/, (route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expect(page.getByText('页面加载失败')).toBeVisible();
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('未登录')).toBeVisible();
+    await expect(page.getByText('页面加载失败')).toHaveCount(0);
+    expect(refused).toBe(2);
+  });
+});
