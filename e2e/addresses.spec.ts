@@ -152,6 +152,25 @@ test('an address added from the confirm page through the wheels becomes its chos
   expect(String(sent.AddressId)).toBe(String(saved?.Address_ID));
 });
 
+test('the region wheels offer 重试 when their data fails to load, and turn once it is there', async ({
+  page,
+}) => {
+  // The region data is a chunk of its own, fetched when the wheels first open: it fails until retried.
+  let failing = true;
+  await page.route('**/_expo/static/js/web/regionData-*.js', (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await openList(page);
+  await page.getByRole('button', { name: '+新建收货地址' }).click();
+  await page.getByRole('button', { name: '所在区域' }).click();
+  const picker = page.getByTestId('region-picker');
+  await expect(picker.getByText('地区加载失败')).toBeVisible();
+  failing = false;
+  await picker.getByRole('button', { name: '重试' }).click();
+  await pickRegion(page, '广东省', '深圳市', '南山区');
+  await expect(page.getByRole('button', { name: '所在区域' })).toHaveText('广东省-深圳市-南山区');
+});
+
 test('in choose mode a tap on a row hands that address back and closes the list', async ({ page }) => {
   // The order confirmation opens the list this way; here the test stands in for it.
   await page.goto('/');

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { log } from '../../utils/log';
 import { fitWithin, MAX_EDGE, type PickedImage, PICK_QUALITY } from './types';
 
@@ -12,13 +10,15 @@ function jpegName(name: string | undefined): string | undefined {
 
 /**
  * A picked picture made fit to send: at most `MAX_EDGE` on its longer side, re-encoded as JPEG at
- * `PICK_QUALITY`. Should the device fail to re-encode it, the picture goes as it was picked.
+ * `PICK_QUALITY`. Should the re-encoder fail to load (it is fetched on first use: on the web a chunk of
+ * its own) or the device fail to re-encode, the picture goes as it was picked.
  */
 export async function shrink(
   image: PickedImage,
   size?: { width: number; height: number },
 ): Promise<PickedImage> {
   try {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     let dims = size && size.width > 0 && size.height > 0 ? size : undefined;
     if (!dims) dims = await ImageManipulator.manipulate(image.uri).renderAsync();
     const fit = fitWithin(dims.width, dims.height, MAX_EDGE);

@@ -5,9 +5,20 @@ import { Api } from '../../../api/api';
 import { launcher } from '../../../platform/launcher';
 import { colors } from '../../../theme';
 import { px, useAdaptation, useScreenSize } from '../../../utils/adaptation';
-import { Text } from '../text';
-import { BLOCK_TAGS, type RichElement, type RichNode, safeHref, sanitizeHtml } from './sanitize';
+import { lazy, useLazy } from '../../../utils/lazy';
 import { log } from '../../../utils/log';
+import { Text } from '../text';
+import { BLOCK_TAGS, type RichElement, type RichNode, safeHref } from './nodes';
+
+// The parser and its entity tables are most of the description's code, so they come in their own chunk
+// on the web, fetched when the first description is drawn.
+const parser = lazy(() => import('./sanitize').then((m) => m.sanitizeHtml));
+
+/** Starts fetching the description parser ahead of the first description (while its page loads). */
+export function preloadRichText(): void {
+  // A failure here is shown, with its retry, by the description that needs the parser.
+  parser.load().catch(() => undefined);
+}
 
 /** Opens a description link in the browser; only web addresses ever get here. */
 export async function openLink(href: string): Promise<void> {
@@ -206,12 +217,39 @@ function RichImage({ src, alt, width }: { src: string; alt?: string; width: numb
   );
 }
 
-/** The goods' HTML description, drawn from its sanitised tree: no script, frame or handler survives. */
+/** The waiting block's height in design units: it marks where the description goes. */
+const PLACEHOLDER_HEIGHT = 400;
+
+/**
+ * The goods' HTML description, drawn from its sanitised tree: no script, frame or handler survives. Until
+ * the parser is there it is a plain white block; a failed fetch offers "重试".
+ */
 export function RichText({ html }: { html: unknown }) {
   useAdaptation();
   const { width } = useScreenSize();
-  const nodes = useMemo(() => sanitizeHtml(html, Api.imgUrl), [html]);
+  const { value: sanitize, failed, retry } = useLazy(parser, 'the description parser');
+  const nodes = useMemo(() => (sanitize ? sanitize(html, Api.imgUrl) : null), [sanitize, html]);
   const padding = px(20);
+  if (!nodes)
+    return (
+      <View
+        testID="rich-text-loading"
+        style={[styles.waiting, { padding, minHeight: px(PLACEHOLDER_HEIGHT) }]}
+      >
+        {failed ? (
+          <>
+            <Text style={[styles.failedText, { fontSize: px(28) }]}>详情加载失败</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={retry}
+              style={[styles.retry, { marginTop: px(24), paddingHorizontal: px(48), height: px(64) }]}
+            >
+              <Text style={[styles.retryText, { fontSize: px(28) }]}>重试</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    );
   const ctx: Ctx = { width: width - padding * 2, base: {} };
   return (
     <View testID="rich-text" style={{ padding, backgroundColor: colors.white }}>
@@ -230,4 +268,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   center: { alignItems: 'center' },
   quote: { borderLeftWidth: 3, borderLeftColor: colors.rule, paddingLeft: 8 },
+  waiting: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: colors.textGrey },
+  retry: { borderWidth: 1, borderColor: colors.accent, borderRadius: 999, justifyContent: 'center' },
+  retryText: { color: colors.accent },
 });

@@ -1,2 +1,3 @@
-export { openLink, RichText } from './RichText';
-export { type RichNode, safeHref, safeImageSrc, sanitizeHtml } from './sanitize';
+// Nothing here may pull in the parser statically: RichText fetches it on first use.
+export { openLink, preloadRichText, RichText } from './RichText';
+export { type RichNode, safeHref, safeImageSrc } from './nodes';

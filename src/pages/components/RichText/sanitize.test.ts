@@ -1,4 +1,5 @@
-import { type RichNode, safeImageSrc, sanitizeHtml } from './sanitize';
+import { type RichNode, safeImageSrc } from './nodes';
+import { sanitizeHtml } from './sanitize';
 
 const ROOT = 'http://img.test/';
 

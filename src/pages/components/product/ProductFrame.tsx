@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { KongCard } from '../KongCard';
+import { preloadRichText } from '../RichText';
 import type { Rec } from './details';
 import {
   FOOTER_HEIGHT,
@@ -38,6 +39,8 @@ export function ProductFrame({ testID, product: p, info, middle, footer }: Produ
   const insets = useSafeAreaInsets();
   const { goodsInfo, chosenSku } = p;
   const loaded = goodsInfo !== null;
+  // Fetched while the details are, so that the description mostly finds its parser there.
+  useEffect(() => preloadRichText(), []);
   if (p.loadFailed) {
     return (
       <View testID={testID} style={[styles.root, styles.failed, { paddingBottom: insets.bottom }]}>

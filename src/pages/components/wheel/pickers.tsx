@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { bottomSheet, type Dialog, type SheetControl } from '../../../utils/dialogs';
+import { useLazy } from '../../../utils/lazy';
 import { Text } from '../text';
 import {
   pickCity,
   pickDistrict,
   pickProvince,
   type Region,
+  type RegionNode,
   type RegionPick,
   regionOf,
   regionTree,
@@ -45,10 +47,9 @@ function SheetHead({ cancelColor, confirmColor, onCancel, onConfirm, dragHandler
 function RegionSheet({ sheet }: { sheet: SheetControl<Region> }) {
   useAdaptation();
   const insets = useSafeAreaInsets();
-  const nodes = regionTree();
+  const { value: nodes, failed, retry } = useLazy(regionTree, 'the region data');
   // No earlier choice is handed in: the wheels start at their first entries every time.
   const [pick, setPick] = useState<RegionPick>(START_PICK);
-  const [provinces, cities, districts] = wheelsOf(nodes, pick);
   const itemHeight = 40;
   return (
     <View style={[styles.sheet, { height: 260 + insets.bottom, paddingBottom: insets.bottom }]}>
@@ -56,38 +57,71 @@ function RegionSheet({ sheet }: { sheet: SheetControl<Region> }) {
         cancelColor={colors.textLight}
         confirmColor={colors.blue}
         onCancel={() => sheet.close(null)}
-        onConfirm={() => sheet.close(regionOf(nodes, pick))}
+        // Before the data is there there is nothing to confirm.
+        onConfirm={() => nodes && sheet.close(regionOf(nodes, pick))}
         dragHandlers={sheet.dragHandlers}
       />
-      <View style={styles.wheels}>
-        <WheelColumn
-          testID="wheel-province"
-          label="省"
-          items={provinces}
-          selected={pick.province}
-          onSelect={(i) => setPick((p) => pickProvince(p, i))}
-          itemHeight={itemHeight}
-          textStyle={styles.regionText}
-        />
-        <WheelColumn
-          testID="wheel-city"
-          label="市"
-          items={cities}
-          selected={pick.city}
-          onSelect={(i) => setPick((p) => pickCity(p, i))}
-          itemHeight={itemHeight}
-          textStyle={styles.regionText}
-        />
-        <WheelColumn
-          testID="wheel-district"
-          label="区"
-          items={districts}
-          selected={pick.district}
-          onSelect={(i) => setPick((p) => pickDistrict(p, i))}
-          itemHeight={itemHeight}
-          textStyle={styles.regionText}
-        />
-      </View>
+      {nodes ? (
+        <RegionWheels nodes={nodes} pick={pick} setPick={setPick} itemHeight={itemHeight} />
+      ) : (
+        <View style={styles.waiting}>
+          {failed ? (
+            <>
+              <Text style={styles.failedText}>地区加载失败</Text>
+              <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+                <Text style={styles.retryText}>重试</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator accessibilityLabel="地区加载中" color={colors.textLight} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RegionWheels({
+  nodes,
+  pick,
+  setPick,
+  itemHeight,
+}: {
+  nodes: readonly RegionNode[];
+  pick: RegionPick;
+  setPick: (update: (p: RegionPick) => RegionPick) => void;
+  itemHeight: number;
+}) {
+  const [provinces, cities, districts] = wheelsOf(nodes, pick);
+  return (
+    <View style={styles.wheels}>
+      <WheelColumn
+        testID="wheel-province"
+        label="省"
+        items={provinces}
+        selected={pick.province}
+        onSelect={(i) => setPick((p) => pickProvince(p, i))}
+        itemHeight={itemHeight}
+        textStyle={styles.regionText}
+      />
+      <WheelColumn
+        testID="wheel-city"
+        label="市"
+        items={cities}
+        selected={pick.city}
+        onSelect={(i) => setPick((p) => pickCity(p, i))}
+        itemHeight={itemHeight}
+        textStyle={styles.regionText}
+      />
+      <WheelColumn
+        testID="wheel-district"
+        label="区"
+        items={districts}
+        selected={pick.district}
+        onSelect={(i) => setPick((p) => pickDistrict(p, i))}
+        itemHeight={itemHeight}
+        textStyle={styles.regionText}
+      />
     </View>
   );
 }
@@ -146,5 +180,17 @@ const styles = StyleSheet.create({
   headButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   regionText: { fontSize: 16 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { color: colors.textGrey, fontSize: 15 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.accent, fontSize: 15 },
   listText: { fontSize: 22 },
 });

@@ -19,8 +19,8 @@ const FIXTURE = buildTree({
 });
 
 describe('the region wheels', () => {
-  it('carry the shipped data in its three levels', () => {
-    const tree = regionTree();
+  it('carry the shipped data in its three levels', async () => {
+    const tree = await regionTree.load();
     const cities = tree.flatMap((p) => p.children);
     expect([tree.length, cities.length, cities.flatMap((c) => c.children).length]).toEqual([34, 369, 3479]);
     expect(tree[0].name).toBe('北京市');

@@ -1,4 +1,4 @@
-import { areaList } from '@vant/area-data';
+import { type Lazy, lazy } from '../../../utils/lazy';
 
 /** One level of China's administrative regions, with the level below it. */
 export interface RegionNode {
@@ -50,13 +50,13 @@ function leaf(name: string): RegionNode {
   return { name, children: [] };
 }
 
-let tree: RegionNode[] | undefined;
-
-/** The shipped region data, built on first use. */
-export function regionTree(): readonly RegionNode[] {
-  tree ??= buildTree(areaList);
-  return tree;
-}
+/**
+ * The shipped region data, fetched and built when a wheel first needs it: on the web it is a chunk of
+ * its own, kept out of the start-up scripts.
+ */
+export const regionTree: Lazy<readonly RegionNode[]> = lazy(() =>
+  import('./regionData').then((m) => buildTree(m.areaList)),
+);
 
 /** A new province starts its city and district wheels at their first entries. */
 export function pickProvince(_pick: RegionPick, index: number): RegionPick {
