@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { log } from '../../utils/log';
+import { lazy, useLazy } from '../../utils/lazy';
 import { KongCard } from './KongCard';
 import { TitleBar } from './TitleBar';
 
@@ -41,52 +41,17 @@ export function lazyPage<P extends object>(
     tab = false,
   }: { /** A tab page: no title bar, since there is nothing to go back to. */ tab?: boolean } = {},
 ): LazyPage<P> {
-  let Loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    pending ??= load().then(
-      (page) => (Loaded = page),
-      (e: unknown) => {
-        // The next showing or retry asks again.
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const code = lazy(load);
 
   function Page(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      start().then(
-        () => live && setArrived(true),
-        (e: unknown) => {
-          log.warn(`loading the page ${name} failed`, e);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
+    const { value: Loaded, failed, retry } = useLazy(code, `the page ${name}`);
     if (Loaded) return <Loaded {...props} />;
     if (failed)
       return (
         <View style={styles.frame}>
           {tab ? null : <TitleBar title="" />}
           <View style={styles.page}>
-            <KongCard
-              type="failed"
-              text="页面加载失败"
-              onRetry={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            />
+            <KongCard type="failed" text="页面加载失败" onRetry={retry} />
           </View>
         </View>
       );
@@ -94,7 +59,7 @@ export function lazyPage<P extends object>(
   }
   Page.displayName = `Lazy(${name})`;
   Page.preload = () =>
-    start().then(
+    code.load().then(
       () => undefined,
       () => undefined,
     );
