@@ -8,7 +8,9 @@ const pageChunk = (url: string) => {
 };
 
 test.describe('pages loaded when first opened', () => {
-  test('the home frame fetches no page code; a product brings its own, once', async ({ page }) => {
+  test('the home frame fetches only the product pages ahead; opening products fetches them no more', async ({
+    page,
+  }) => {
     const chunks: string[] = [];
     page.on('request', (r) => {
       const c = pageChunk(r.url());
@@ -16,14 +18,15 @@ test.describe('pages loaded when first opened', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('goods-cell').first()).toBeVisible();
-    expect(chunks).toEqual([]);
+    // In a quiet moment after the goods are shown.
+    await expect.poll(() => chunks).toEqual([expect.stringMatching(/^product-/)]);
     await page.getByTestId('goods-cell').first().click();
     await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
-    expect(chunks).toEqual([expect.stringMatching(/^product-/)]);
     await page.goBack();
     await page.getByTestId('goods-cell').nth(1).click();
     await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
-    expect(chunks).toHaveLength(1);
+    // The description's parser comes with the first product page.
+    expect(chunks).toEqual([expect.stringMatching(/^product-/), expect.stringMatching(/^sanitize-/)]);
   });
 
   const deepLinks: [string, (page: Page) => Locator][] = [

@@ -10,6 +10,7 @@ import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
 import { SearchTitle } from '../components/SearchTitle';
+import { preloadLikelyPages } from './preloadPages';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { ShopTaskState } from './ShopTaskState';
 
@@ -42,6 +43,9 @@ export function ShopPage() {
       state.dispose();
     };
   }, [state]);
+
+  const hasGoods = state.products.length > 0;
+  useEffect(() => (hasGoods ? preloadLikelyPages() : undefined), [hasGoods]);
 
   const onTap = useCallback((i: number) => state._callback(i), [state]);
   const retry = useCallback(() => controller.requestRefresh(), [controller]);
