@@ -7,6 +7,7 @@ import { colors } from '../../../theme';
 import { px, useAdaptation, useScreenSize } from '../../../utils/adaptation';
 import { lazy, useLazy } from '../../../utils/lazy';
 import { log } from '../../../utils/log';
+import { RetryNote } from '../RetryNote';
 import { Text } from '../text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref } from './nodes';
 
@@ -236,18 +237,7 @@ export function RichText({ html }: { html: unknown }) {
         testID="rich-text-loading"
         style={[styles.waiting, { padding, minHeight: px(PLACEHOLDER_HEIGHT) }]}
       >
-        {failed ? (
-          <>
-            <Text style={[styles.failedText, { fontSize: px(28) }]}>详情加载失败</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={retry}
-              style={[styles.retry, { marginTop: px(24), paddingHorizontal: px(48), height: px(64) }]}
-            >
-              <Text style={[styles.retryText, { fontSize: px(28) }]}>重试</Text>
-            </Pressable>
-          </>
-        ) : null}
+        {failed ? <RetryNote text="详情加载失败" onRetry={retry} /> : null}
       </View>
     );
   const ctx: Ctx = { width: width - padding * 2, base: {} };
@@ -269,7 +259,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   quote: { borderLeftWidth: 3, borderLeftColor: colors.rule, paddingLeft: 8 },
   waiting: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: colors.textGrey },
-  retry: { borderWidth: 1, borderColor: colors.accent, borderRadius: 999, justifyContent: 'center' },
-  retryText: { color: colors.accent },
 });

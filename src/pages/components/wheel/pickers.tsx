@@ -6,6 +6,7 @@ import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { bottomSheet, type Dialog, type SheetControl } from '../../../utils/dialogs';
 import { useLazy } from '../../../utils/lazy';
+import { RetryNote } from '../RetryNote';
 import { Text } from '../text';
 import {
   pickCity,
@@ -66,12 +67,7 @@ function RegionSheet({ sheet }: { sheet: SheetControl<Region> }) {
       ) : (
         <View style={styles.waiting}>
           {failed ? (
-            <>
-              <Text style={styles.failedText}>地区加载失败</Text>
-              <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-                <Text style={styles.retryText}>重试</Text>
-              </Pressable>
-            </>
+            <RetryNote text="地区加载失败" onRetry={retry} />
           ) : (
             <ActivityIndicator accessibilityLabel="地区加载中" color={colors.textLight} />
           )}
@@ -181,16 +177,5 @@ const styles = StyleSheet.create({
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   regionText: { fontSize: 16 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: colors.textGrey, fontSize: 15 },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.accent, fontSize: 15 },
   listText: { fontSize: 22 },
 });
