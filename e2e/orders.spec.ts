@@ -107,6 +107,26 @@ test.describe('order list', () => {
     expect(listQueries(server)).toEqual(['-1/1', '0/1']);
   });
 
+  test('a scroll the user did not make leaves the tab, and no other list is made', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER_1001);
+    await page.goto('/order?index=1');
+    const unpaid = list(page, '待付款');
+    await expect(unpaid.getByText('合计：')).toHaveCount(3);
+    // As a click may bring its button into view: aligned to the start, which scroll snapping carries
+    // on to the next page.
+    const button = unpaid.getByRole('button', { name: '取消订单' }).first();
+    await button.evaluate((el) =>
+      el.scrollIntoView({ block: 'start', inline: 'start', behavior: 'instant' }),
+    );
+    await expect(button).toBeInViewport();
+    await expect(tab(page, '待付款')).toHaveAttribute('aria-selected', 'true');
+    await expect(list(page, '待发货')).toHaveCount(0);
+    expect(listQueries(server)).toEqual(['0/1']);
+  });
+
   test('an empty tab shows 暂无相关订单', async ({ page, server }) => {
     await signIn(page, USER_1002);
     await page.goto('/order?index=1');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { getStore } from '../../provider/registry';
 import { installFetch, ok } from '../../testing/testFetch';
@@ -28,12 +29,51 @@ async function show(index: number) {
     ok(req.query.orderState === '1' ? [] : [order(Number(req.query.orderState) + 10, 0)]),
   );
   const view = render(<Order arguments={{ index }} />);
-  fireEvent(screen.getByTestId('order-pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
-  });
+  layOut(W);
   for (let i = 0; i < 5; i++) await flush();
   return { sent, view, types: () => sent.map((r) => Number(r.query.orderState)) };
 }
+
+/** The page's width in the tests. */
+const W = 375;
+
+function layOut(width: number) {
+  fireEvent(screen.getByTestId('order-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+  });
+}
+
+const pagerView = () => screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.horizontal)!;
+
+/** What reaches the pager: a scroll to an offset, or the user's input (touch, drag, wheel, key). */
+type PagerInput =
+  | ['scroll', number]
+  | ['touchStart' | 'touchEnd' | 'scrollBeginDrag' | 'scrollEndDrag']
+  | ['wheel', { deltaX: number; deltaY: number; shiftKey: boolean }]
+  | ['keyDown', { key: string }];
+
+function send(...inputs: PagerInput[]) {
+  for (const input of inputs) {
+    const [name] = input;
+    let nativeEvent: object = {};
+    if (input[0] === 'scroll') nativeEvent = { contentOffset: { x: input[1], y: 0 } };
+    else if (input[0] === 'wheel' || input[0] === 'keyDown') nativeEvent = input[1];
+    // One finger: down at the start, none left at the end.
+    else if (name !== 'scrollBeginDrag' && name !== 'scrollEndDrag')
+      nativeEvent = { touches: name === 'touchStart' ? [{}] : [] };
+    fireEvent(pagerView(), name, { nativeEvent });
+  }
+}
+
+/** Waits well past the settle time (or `ms`), and for the requests it leads to. */
+async function rest(ms = 150) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+  for (let i = 0; i < 5; i++) await flush();
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 async function fire(target: string | number) {
   eventBus.fire(new ReturnToRefresh(target));
@@ -85,5 +125,88 @@ describe('Order', () => {
   ])('opened with index %p shows the tab of type %p', async (index, type) => {
     const { types } = await show(index as number);
     expect(types()).toEqual([type]);
+  });
+
+  describe('the pager', () => {
+    const wheel = (deltaX: number, deltaY = 0, shiftKey = false) =>
+      ['wheel', { deltaX, deltaY, shiftKey }] as PagerInput;
+
+    it.each<[string, PagerInput[]]>([
+      ['a drag', [['scrollBeginDrag'], ['scroll', W], ['scrollEndDrag'], ['scroll', 2 * W]]],
+      ['a touch swipe', [['touchStart'], ['scroll', W], ['scroll', 2 * W], ['touchEnd']]],
+      ['a sideways wheel', [wheel(2 * W), ['scroll', W], ['scroll', 2 * W]]],
+      ['a wheel with shift held', [wheel(0, 2 * W, true), ['scroll', 2 * W]]],
+      [
+        'an arrow key',
+        [
+          ['keyDown', { key: 'ArrowRight' }],
+          ['scroll', 2 * W],
+        ],
+      ],
+    ])('%s to a page shows its tab and makes its list', async (_n, inputs) => {
+      const { types } = await show(0);
+      send(...inputs);
+      await rest();
+      expect(selectedTab()).toHaveTextContent('待发货');
+      expect(types()).toEqual([-1, 1]);
+    });
+
+    it.each<[string, PagerInput[]]>([
+      ['a scroll nobody made (the browser bringing an element into view)', [['scroll', 2 * W]]],
+      ['a tap, then such a scroll', [['touchStart'], ['touchEnd'], ['scroll', 2 * W]]],
+      ['an upright wheel, then such a scroll', [wheel(0, 300), ['scroll', 2 * W]]],
+      ['a wheel towards no page, then such a scroll', [wheel(-300), ['scroll', 2 * W]]],
+      [
+        'a drag that moved nothing, then such a scroll',
+        [['scrollBeginDrag'], ['scrollEndDrag'], ['scroll', 2 * W]],
+      ],
+    ])('%s keeps the tab, makes no list and goes back to the tab', async (_n, inputs) => {
+      const { types } = await show(0);
+      const scrollTo = jest.spyOn(pagerView().instance as ScrollView, 'scrollTo');
+      send(...inputs);
+      await rest();
+      expect(selectedTab()).toHaveTextContent('全部');
+      expect(types()).toEqual([-1]);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    });
+
+    it('follows a swipe that pauses between two pages to the page it comes to rest on', async () => {
+      const { types } = await show(0);
+      send(['touchStart'], ['scroll', 0.6 * W], ['touchEnd']);
+      await rest();
+      send(['scroll', 1.7 * W], ['scroll', 2 * W]);
+      await rest();
+      expect(selectedTab()).toHaveTextContent('待发货');
+      expect(types()).toEqual([-1, 1]);
+    });
+
+    it('waits while a finger holds it between two pages, then takes the nearer one', async () => {
+      const { types } = await show(0);
+      send(['touchStart'], ['scroll', 1.4 * W]);
+      await rest();
+      expect(types()).toEqual([-1]);
+      const scrollTo = jest.spyOn(pagerView().instance as ScrollView, 'scrollTo');
+      send(['touchEnd']);
+      await rest();
+      // Left between two pages, the pager is given a while to reach one by itself.
+      expect(types()).toEqual([-1]);
+      await rest(500);
+      expect(selectedTab()).toHaveTextContent('待付款');
+      expect(types()).toEqual([-1, 0]);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: W, animated: false });
+    });
+
+    it('a resize keeps the tab, however the old offset reads against the new width', async () => {
+      const { types } = await show(3);
+      const scrollTo = jest.spyOn(pagerView().instance as ScrollView, 'scrollTo');
+      layOut(500);
+      await flush();
+      // The browser reports the offset it kept from the old width: 1125 of 500 is nearest page 2.
+      send(['scroll', 3 * W]);
+      await rest();
+      expect(selectedTab()).toHaveTextContent('待收货');
+      expect(types()).toEqual([2]);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 1500, animated: false });
+    });
   });
 });

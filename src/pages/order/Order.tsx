@@ -35,8 +35,34 @@ export const ORDER_TABS = [
 
 export type OrderTabType = (typeof ORDER_TABS)[number]['type'];
 
-/** How long the pager must stay still before a swipe counts as a change of tab. */
+/** How long the pager must stay still before it counts as come to rest. */
 const SETTLE_MS = 80;
+/** How many more such spells a swipe still between two pages is given to reach one. */
+const REST_WAITS = 5;
+
+/** What moved the pager since it last came to rest. */
+interface PagerMotion {
+  /** Its offset at the last scroll event. */
+  x: number;
+  /** It scrolled since it last came to rest. */
+  moved: boolean;
+  /** Spells it stayed still between two pages since its last scroll. */
+  waits: number;
+  /** The user moved it: a scroll came while a finger held it or right after a sideways wheel or key. */
+  byUser: boolean;
+  /** A finger is on it (touch events: the web, and a phone until its scroll view takes the touch). */
+  touching: boolean;
+  /** A phone's scroll view reports the user dragging it. */
+  dragging: boolean;
+  /** A sideways wheel turn or arrow key went to it and the scroll it makes has not come yet. */
+  armed: boolean;
+}
+
+/** Sideways wheel and key input: react-native-web hands these to the pager; phones have neither. */
+interface SideInputProps {
+  onWheel: (e: { nativeEvent: { deltaX: number; deltaY: number; shiftKey: boolean } }) => void;
+  onKeyDown: (e: { nativeEvent: { key: string } }) => void;
+}
 
 const rowKey = (o: OrderRow, i: number) => `${String(o.orderID)}-${i}`;
 
@@ -95,7 +121,17 @@ export function Order(props: PageProps<'/order'>) {
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const indexRef = useRef(index);
+  const widthRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const motion = useRef<PagerMotion>({
+    x: 0,
+    moved: false,
+    waits: 0,
+    byUser: false,
+    touching: false,
+    dragging: false,
+    armed: false,
+  });
 
   useEffect(
     () => () => {
@@ -124,18 +160,71 @@ export function Order(props: PageProps<'/order'>) {
 
   // The pager (made once the width is known, and after a resize) stands on the selected tab.
   useEffect(() => {
+    widthRef.current = width;
     if (width > 0) pager.current?.scrollTo({ x: indexRef.current * width, animated: false });
   }, [width]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!width) return;
-    const x = e.nativeEvent.contentOffset.x;
+  // Only the user's own move changes the tab; whatever else moves the pager (our own scrollTo, the
+  // browser bringing an element into view, which scroll snapping may carry to the next page) is
+  // undone, so no tab is made that the user did not show.
+  const settle = () => {
+    settleTimer.current = null;
+    const m = motion.current;
+    const w = widthRef.current;
+    if (!m.moved || !w) return;
+    const i = Math.min(ORDER_TABS.length - 1, Math.max(0, Math.round(m.x / w)));
+    if (m.byUser && Math.abs(m.x - i * w) > 1 && m.waits < REST_WAITS) {
+      // A swipe comes to rest on a page (scroll snapping or paging sees to it): between two it is
+      // still moving, however far apart its frames come on a busy machine.
+      m.waits++;
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+      return;
+    }
+    m.moved = false;
+    if (m.byUser) {
+      m.byUser = false;
+      if (i !== indexRef.current) select(i);
+    }
+    const x = indexRef.current * w;
+    if (Math.abs(m.x - x) > 1) pager.current?.scrollTo({ x, animated: false });
+  };
+
+  const scheduleSettle = () => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      const i = Math.round(x / width);
-      if (i >= 0 && i < ORDER_TABS.length && i !== indexRef.current) select(i);
-    }, SETTLE_MS);
+    settleTimer.current = null;
+    const m = motion.current;
+    // A held pager has not come to rest, however long it stays still.
+    if (m.moved && !m.touching && !m.dragging) settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const m = motion.current;
+    m.x = e.nativeEvent.contentOffset.x;
+    m.moved = true;
+    m.waits = 0;
+    if (m.touching || m.dragging || m.armed) m.byUser = true;
+    m.armed = false;
+    scheduleSettle();
+  };
+
+  const hold = (key: 'touching' | 'dragging', on: boolean) => {
+    const m = motion.current;
+    m[key] = on;
+    m.armed = false;
+    if (on && key === 'dragging') m.byUser = true;
+    // A hold that moved nothing leaves nothing for a later scroll to count as the user's.
+    if (!m.touching && !m.dragging && !m.moved) m.byUser = false;
+    scheduleSettle();
+  };
+
+  /** Arms the next scroll as the user's when the input can move the pager that way. */
+  const arm = (direction: number) => {
+    const i = indexRef.current;
+    if ((direction > 0 && i < ORDER_TABS.length - 1) || (direction < 0 && i > 0)) motion.current.armed = true;
+  };
+  const sideInput: SideInputProps = {
+    onWheel: ({ nativeEvent: e }) => arm(e.deltaX || (e.shiftKey ? e.deltaY : 0)),
+    onKeyDown: ({ nativeEvent: e }) => arm(e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0),
   };
 
   return (
@@ -174,6 +263,12 @@ export function Order(props: PageProps<'/order'>) {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}
             onScroll={onScroll}
+            onTouchStart={() => hold('touching', true)}
+            onTouchEnd={(e) => hold('touching', e.nativeEvent.touches.length > 0)}
+            onTouchCancel={(e) => hold('touching', e.nativeEvent.touches.length > 0)}
+            onScrollBeginDrag={() => hold('dragging', true)}
+            onScrollEndDrag={() => hold('dragging', false)}
+            {...(sideInput as object)}
             style={StyleSheet.absoluteFill}
           >
             {ORDER_TABS.map((t, i) => (
