@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { Storage } from '../../utils/storage';
@@ -117,14 +117,14 @@ describe('home tab list', () => {
 
   it('a tab tap after scrolling deep shows the new tab from its first goods', async () => {
     server();
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     render(<ShopPage />);
     await settle();
     scrollToEnd();
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: '家居' }));
     await settle();
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(screen.getByRole('button', { name: '商品2000' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '商品1000' })).toBeNull();
   });
