@@ -1,7 +1,7 @@
 // Start-up on a phone-class CPU: the app's home tab against an empty Expo app of the same SDK, both
 // built for the web and loaded in Debian's chromium with the CPU slowed down; then a home grid of
 // 2,000 goods scrolled end to end. Settings (environment):
-//   BENCH_RUNS (7)          loads of each app
+//   BENCH_RUNS (7)          loads of each app; BENCH_RUNS=0 leaves the start-up loads and their tables out
 //   BENCH_THROTTLE (4)      CPU slow-down factor
 //   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
 //   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
@@ -25,7 +25,7 @@ const out = join(root, 'dist-bench');
 const appDist = join(out, 'app');
 const minimalDist = join(out, 'minimal');
 
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
 const SCROLL_GOODS = Number(process.env.BENCH_SCROLL_GOODS ?? 2000);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 1);
@@ -45,6 +45,7 @@ function build() {
   const exp = (dir) => `npx expo export --platform web --clear --source-maps --output-dir ${dir}`;
   console.log('building the app …');
   execSync(exp(appDist), { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (RUNS === 0) return;
   console.log('building the minimal app …');
   execSync(exp(minimalDist), { cwd: join(here, 'minimal'), env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
@@ -316,85 +317,91 @@ export async function run() {
     ],
   });
   try {
-    // Side by side: the builds alternate, so that whatever else the machine does touches all alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const a of apps) {
-        a.stand.reset();
-        a.loads.push(await load(browser, a.base + '/', APP_FIRST));
+    if (RUNS > 0) {
+      // Side by side: the builds alternate, so that whatever else the machine does touches all alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const a of apps) {
+          a.stand.reset();
+          a.loads.push(await load(browser, a.base + '/', APP_FIRST));
+        }
+        min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
+        const line = apps.map((a) => `${a.label} ${ms(a.loads.at(-1).shown)}`).join(', ');
+        process.stdout.write(`load ${i + 1}/${RUNS}: ${line}, minimal ${ms(min.at(-1).shown)}\n`);
       }
-      min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
-      const line = apps.map((a) => `${a.label} ${ms(a.loads.at(-1).shown)}`).join(', ');
-      process.stdout.write(`load ${i + 1}/${RUNS}: ${line}, minimal ${ms(min.at(-1).shown)}\n`);
-    }
-    const m = (rs, k) => median(rs.map((r) => r[k]));
-    const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
-    const minJs = sizes(minimalDist, minScripts);
-    const minAll = sizes(minimalDist, allScripts(minimalDist));
-    for (const a of apps) {
-      a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
-      a.js = sizes(a.dist, a.scripts);
-      a.all = sizes(a.dist, allScripts(a.dist));
-    }
-    const row = (label, value, minValue, withRatio) => [
-      label,
-      ...apps.map((a) => value(a)),
-      minValue,
-      ...(withRatio ? apps.map((a) => withRatio(a)) : apps.map(() => '')),
-    ];
-    const timed = (label, k) =>
-      row(
+      const m = (rs, k) => median(rs.map((r) => r[k]));
+      const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
+      const minJs = sizes(minimalDist, minScripts);
+      const minAll = sizes(minimalDist, allScripts(minimalDist));
+      for (const a of apps) {
+        a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
+        a.js = sizes(a.dist, a.scripts);
+        a.all = sizes(a.dist, allScripts(a.dist));
+      }
+      const row = (label, value, minValue, withRatio) => [
         label,
-        (a) => ms(m(a.loads, k)),
-        ms(m(min, k)),
-        (a) => ratio(m(a.loads, k), m(min, k)),
+        ...apps.map((a) => value(a)),
+        minValue,
+        ...(withRatio ? apps.map((a) => withRatio(a)) : apps.map(() => '')),
+      ];
+      const timed = (label, k) =>
+        row(
+          label,
+          (a) => ms(m(a.loads, k)),
+          ms(m(min, k)),
+          (a) => ratio(m(a.loads, k), m(min, k)),
+        );
+
+      console.log(
+        `\nstart-up: median of ${RUNS} loads each, CPU ${THROTTLE}× slower, fresh context per load`,
       );
-
-    console.log(`\nstart-up: median of ${RUNS} loads each, CPU ${THROTTLE}× slower, fresh context per load`);
-    table([
-      ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
-      timed('first contentful paint', 'fcp'),
-      timed('first goods cell / first text shown', 'shown'),
-      row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
-      row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
-      row(
-        'blocking time before it (tasks beyond 50 ms)',
-        (a) => ms(m(a.loads, 'blocking')),
-        ms(m(min, 'blocking')),
-      ),
-      row(
-        'first-load JavaScript, gzipped',
-        (a) => kib(a.js.gz),
-        kib(minJs.gz),
-        (a) => ratio(a.js.gz, minJs.gz),
-      ),
-      row(
-        'first-load JavaScript, raw',
-        (a) => kib(a.js.raw),
-        kib(minJs.raw),
-        (a) => ratio(a.js.raw, minJs.raw),
-      ),
-      row('first-load scripts', (a) => a.scripts.length, minScripts.length),
-      row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
-      row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
-    ]);
-    if (![...apps.flatMap((a) => a.loads), ...min].every((r) => r.elementTiming))
-      console.log('(some loads had no element timing: their time is the frame after the element was found)');
-
-    const app = apps[0];
-    const parts = [...composition(app.scripts.map((p) => join(app.dist, p)))].sort((a, b) => b[1] - a[1]);
-    console.log(`\napp first-load JavaScript by package (raw): ${app.scripts.join(', ')}`);
-    table([['package', 'raw'], ...parts.slice(0, 14).map(([p, n]) => [p, kib(n)])]);
-    const chunks = allScripts(app.dist).filter((p) => !app.scripts.includes(p));
-    if (chunks.length) {
-      console.log('\napp chunks loaded later');
       table([
-        ['chunk', 'raw', 'gzipped', 'largest parts'],
-        ...chunks.map((p) => {
-          const sz = sizes(app.dist, [p]);
-          const top = [...composition([join(app.dist, p)])].sort((a, b) => b[1] - a[1]).slice(0, 3);
-          return [p.split('/').at(-1), kib(sz.raw), kib(sz.gz), top.map(([k]) => k).join(', ')];
-        }),
+        ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
+        timed('first contentful paint', 'fcp'),
+        timed('first goods cell / first text shown', 'shown'),
+        row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
+        row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
+        row(
+          'blocking time before it (tasks beyond 50 ms)',
+          (a) => ms(m(a.loads, 'blocking')),
+          ms(m(min, 'blocking')),
+        ),
+        row(
+          'first-load JavaScript, gzipped',
+          (a) => kib(a.js.gz),
+          kib(minJs.gz),
+          (a) => ratio(a.js.gz, minJs.gz),
+        ),
+        row(
+          'first-load JavaScript, raw',
+          (a) => kib(a.js.raw),
+          kib(minJs.raw),
+          (a) => ratio(a.js.raw, minJs.raw),
+        ),
+        row('first-load scripts', (a) => a.scripts.length, minScripts.length),
+        row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
+        row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
       ]);
+      if (![...apps.flatMap((a) => a.loads), ...min].every((r) => r.elementTiming))
+        console.log(
+          '(some loads had no element timing: their time is the frame after the element was found)',
+        );
+
+      const app = apps[0];
+      const parts = [...composition(app.scripts.map((p) => join(app.dist, p)))].sort((a, b) => b[1] - a[1]);
+      console.log(`\napp first-load JavaScript by package (raw): ${app.scripts.join(', ')}`);
+      table([['package', 'raw'], ...parts.slice(0, 14).map(([p, n]) => [p, kib(n)])]);
+      const chunks = allScripts(app.dist).filter((p) => !app.scripts.includes(p));
+      if (chunks.length) {
+        console.log('\napp chunks loaded later');
+        table([
+          ['chunk', 'raw', 'gzipped', 'largest parts'],
+          ...chunks.map((p) => {
+            const sz = sizes(app.dist, [p]);
+            const top = [...composition([join(app.dist, p)])].sort((a, b) => b[1] - a[1]).slice(0, 3);
+            return [p.split('/').at(-1), kib(sz.raw), kib(sz.gz), top.map(([k]) => k).join(', ')];
+          }),
+        ]);
+      }
     }
 
     if (SCROLL_GOODS > 0) {

@@ -45,6 +45,42 @@ test.describe('goods lists', () => {
       .toEqual(['1:1', '4:1', '1:1', '1:2']);
   });
 
+  test('the last page of the home grid ends it with "暂无更多" as it arrives, with no request after it', async ({
+    page,
+    server,
+  }) => {
+    // 数码电器 holds 48 hot goods: pages of 20, 20 and 8. The last one waits until the scrolling is over,
+    // so that nothing but its arrival can change the footer.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/Api/api/goods/Search', async (route) => {
+      if (route.request().postDataJSON().PageNo === 3) await held;
+      await route.continue();
+    });
+    const pages = () => searchBodies(server).map((b) => b.PageNo);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '栗米手机 2代' })).toBeAttached();
+    await expect
+      .poll(async () => {
+        await scrollDown(page, '商城');
+        return pages();
+      })
+      .toEqual([1, 2, 3]);
+    await expect(page.getByLabel('正在加载')).toBeAttached();
+
+    release();
+    await expect(page.getByText('暂无更多')).toBeAttached();
+    await expect(page.getByText('上滑加载更多')).toHaveCount(0);
+    await scrollDown(page, '商城');
+    await expect(page.getByText('暂无更多')).toBeInViewport();
+    const c = server.state.catalogue as { goods: Record<string, unknown>[]; homeTabs: { Id: unknown }[] };
+    const last = c.goods.filter((g) => g.RootId === c.homeTabs[0].Id && g.Goods_IsHot === 1).at(-1)!;
+    await expect(
+      page.getByRole('button', { name: String(last.Goods_Name), exact: true }).last(),
+    ).toBeInViewport();
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
   test('a store opened from a sorted category list lists all its goods; the list keeps its own', async ({
     page,
     server,

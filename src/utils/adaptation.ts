@@ -59,6 +59,22 @@ export function px(n: number): number {
   return n * adaRpx.rpx;
 }
 
+/**
+ * Values made from `px()` (styles, sizes) once per scale instead of on every render: the getter
+ * answers the same object until the scale changes, so memoised parts and style caches keep working.
+ */
+export function perScale<T>(make: () => T): () => T {
+  let rpx = Number.NaN;
+  let value: T;
+  return () => {
+    if (rpx !== adaRpx.rpx) {
+      rpx = adaRpx.rpx;
+      value = make();
+    }
+    return value;
+  };
+}
+
 /** Runs the screen adaptation for this build; components call it first. */
 export function useAdaptation(): void {
   const { width, height } = useScreenSize();

@@ -28,15 +28,29 @@ export class ChangeNotifier {
   }
 }
 
-/** Rebuilds the component on every notify of `notifier`; answers the notifier's version. */
-export function useNotifier(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
+function useSubscribe(notifier: ChangeNotifier) {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** Rebuilds the component on every notify of `notifier`; answers the notifier's version. */
+export function useNotifier(notifier: ChangeNotifier): number {
+  const subscribe = useSubscribe(notifier);
   const version = useCallback(() => notifier.version, [notifier]);
   return useSyncExternalStore(subscribe, version, version);
+}
+
+/**
+ * One value of `notifier`, read on every notify: the component rebuilds only when that value changes
+ * (a plain value, compared with Object.is), not on every notify.
+ */
+export function useNotified<V>(notifier: ChangeNotifier, read: (n: ChangeNotifier) => V): V {
+  const subscribe = useSubscribe(notifier);
+  const value = () => read(notifier);
+  return useSyncExternalStore(subscribe, value, value);
 }

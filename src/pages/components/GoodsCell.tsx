@@ -1,13 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imgSrc } from '../../api/api';
 import type { GoodsSummary } from '../../models/goodsSummary';
 import { push } from '../../routers/navigation';
 import { idArg } from '../../routers/routeTypes';
-import { colors } from '../../theme';
-import { priceText, px, useAdaptation } from '../../utils/adaptation';
-import { Text } from './text';
+import { priceText, useAdaptation } from '../../utils/adaptation';
+import { GoodsCard } from './GoodsCard';
 
 /** The whole part of a number, or undefined when the value is no number. */
 export function wholeNumber(value: number | string | undefined): number | undefined {
@@ -27,70 +25,30 @@ export function openProduct(goods: GoodsSummary): void {
   push('/product', { productId: idArg(goods.id) });
 }
 
+/** The cell's height with its margins above and below, on the design width: one row of a grid. */
+export const GOODS_CELL_ROW = 560;
+
 export interface GoodsCellProps {
   goods: GoodsSummary;
   /** Show the month's sales exactly as sent (the goods lists) instead of as a whole number (home). */
   salesAsSent?: boolean;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * The goods card of the goods grids: picture, name, reward badge, price and sales. A part the goods
- * lacks is left out instead of failing.
+ * The goods card of the goods grids: picture, name, reward badge, price and sales, GOODS_CELL_ROW
+ * high with its margins. A part the goods lacks is left out instead of failing.
  */
-export const GoodsCell = memo(function GoodsCell({ goods, salesAsSent = false, style }: GoodsCellProps) {
+export const GoodsCell = memo(function GoodsCell({ goods, salesAsSent = false }: GoodsCellProps) {
   useAdaptation();
-  const uri = imgSrc(goods.imagePath);
-  const reward = rewardText(goods.reward);
-  const price = priceText(goods.price);
   const sales = salesAsSent && goods.monthCount !== '' ? goods.monthCount : wholeNumber(goods.monthCount);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={goods.name}
-      testID="goods-cell"
+    <GoodsCard
+      name={goods.name ?? ''}
+      uri={imgSrc(goods.imagePath)}
+      reward={rewardText(goods.reward)}
+      price={priceText(goods.price)}
+      sales={sales !== undefined ? `${sales}件已售` : undefined}
       onPress={() => openProduct(goods)}
-      style={[styles.card, { width: px(345), height: px(540), borderRadius: px(12) }, style]}
-    >
-      <View style={[styles.picture, { width: px(305), height: px(305), marginTop: px(20) }]}>
-        {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-      </View>
-      <View style={[styles.body, { paddingHorizontal: px(20), paddingBottom: px(18) }]}>
-        <Text
-          numberOfLines={2}
-          style={[styles.name, { fontSize: px(26), lineHeight: px(36), marginTop: px(12) }]}
-        >
-          {goods.name ?? ''}
-        </Text>
-        <View style={styles.bottom}>
-          {reward ? (
-            <View
-              style={[styles.badge, { borderRadius: px(6), paddingHorizontal: px(8), marginBottom: px(8) }]}
-            >
-              <Text style={[styles.badgeText, { fontSize: px(20) }]}>{reward}</Text>
-            </View>
-          ) : null}
-          <View style={styles.priceRow}>
-            <Text style={[styles.price, { fontSize: px(32) }]}>{price}</Text>
-            {sales !== undefined ? (
-              <Text style={[styles.sales, { fontSize: px(22) }]}>{`${sales}件已售`}</Text>
-            ) : null}
-          </View>
-        </View>
-      </View>
-    </Pressable>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, overflow: 'hidden', alignItems: 'center' },
-  picture: { backgroundColor: colors.page, overflow: 'hidden' },
-  body: { flex: 1, alignSelf: 'stretch' },
-  name: { color: colors.text },
-  bottom: { marginTop: 'auto' },
-  badge: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.accent },
-  badgeText: { color: colors.accent },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { color: colors.accent, fontWeight: 'bold' },
-  sales: { color: colors.textLight },
 });

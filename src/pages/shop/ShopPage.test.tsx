@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { Storage } from '../../utils/storage';
@@ -99,16 +99,32 @@ describe('home tab list', () => {
     expect(screen.getByText('上滑加载更多')).toBeTruthy();
   });
 
+  it.each([
+    ['a short page', [20, 8]],
+    ['an empty page', [20, 20, 0]],
+  ])('the page that ends the grid (%s) reads "暂无更多" without another scroll', async (_n, pages) => {
+    const sent = server({ pages: { '1': pages } });
+    render(<ShopPage />);
+    await settle();
+    for (let p = 2; p <= pages.length; p++) {
+      scrollToEnd(p * 4000);
+      await settle();
+    }
+    expect(goodsPages(sent)).toEqual(pages.map((_, i) => `1:${i + 1}`));
+    expect(screen.getByText('暂无更多')).toBeTruthy();
+    expect(screen.queryByText('上滑加载更多')).toBeNull();
+  });
+
   it('a tab tap after scrolling deep shows the new tab from its first goods', async () => {
     server();
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     render(<ShopPage />);
     await settle();
     scrollToEnd();
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: '家居' }));
     await settle();
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(screen.getByRole('button', { name: '商品2000' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '商品1000' })).toBeNull();
   });

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { summaryOf } from '../../models/goodsSummary';
 import type { Products } from '../../models/indexSearchModel';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { GoodsCell } from '../components/GoodsCell';
+import { GOODS_CELL_ROW, GoodsCell } from '../components/GoodsCell';
 import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
@@ -14,9 +14,7 @@ import { preloadLikelyPages } from './preloadPages';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { ShopTaskState } from './ShopTaskState';
 
-const renderCell = (item: Products) => (
-  <GoodsCell goods={summaryOf(item)} style={{ marginVertical: px(10) }} />
-);
+const renderCell = (item: Products) => <GoodsCell goods={summaryOf(item)} />;
 const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${index}`;
 
 /** Tab 0, "商城": the mall's home page over a paged goods grid of the selected category tab. */
@@ -50,14 +48,27 @@ export function ShopPage() {
   const onTap = useCallback((i: number) => state._callback(i), [state]);
   const retry = useCallback(() => controller.requestRefresh(), [controller]);
   const tabs = state.tabs;
-  const sections = (
-    <View>
-      <TopInfo />
-      <SwiperWidget banners={state.banners} />
-      {state.categories?.length ? <Nav categories={state.categories} /> : null}
-      {state.actions?.length ? <HotNavWidget actions={state.actions} /> : null}
-      {state.hotProducts?.length ? <FineGs hotProducts={state.hotProducts} /> : null}
-    </View>
+  const { banners, categories, actions, hotProducts, footNavIndex, loadFailed } = state;
+  // Made anew only when what they show changes: a page of goods arriving leaves them be.
+  const sections = useMemo(
+    () => (
+      <View>
+        <TopInfo />
+        <SwiperWidget banners={banners} />
+        {categories?.length ? <Nav categories={categories} /> : null}
+        {actions?.length ? <HotNavWidget actions={actions} /> : null}
+        {hotProducts?.length ? <FineGs hotProducts={hotProducts} /> : null}
+      </View>
+    ),
+    [banners, categories, actions, hotProducts],
+  );
+  const pinned = useMemo(
+    () => (tabs.length > 0 ? <FootNav footNavIndex={footNavIndex} tabs={tabs} onTap={onTap} /> : null),
+    [tabs, footNavIndex, onTap],
+  );
+  const placeholder = useMemo(
+    () => (loadFailed ? <KongCard type="failed" onRetry={retry} /> : null),
+    [loadFailed, retry],
   );
 
   return (
@@ -67,13 +78,12 @@ export function ShopPage() {
         controller={controller}
         data={state.products}
         numColumns={2}
+        rowHeight={px(GOODS_CELL_ROW)}
         renderItem={renderCell}
         keyExtractor={cellKey}
         header={sections}
-        pinned={
-          tabs.length > 0 ? <FootNav footNavIndex={state.footNavIndex} tabs={tabs} onTap={onTap} /> : null
-        }
-        placeholder={state.loadFailed ? <KongCard type="failed" onRetry={retry} /> : null}
+        pinned={pinned}
+        placeholder={placeholder}
         onRefresh={_onRefresh}
         onLoading={_onLoading}
         label="商城"

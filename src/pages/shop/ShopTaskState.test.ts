@@ -198,19 +198,26 @@ describe('home requests started before the first render', () => {
 });
 
 describe('home tab paging', () => {
-  it('appends page 2 on pull-up and reports no more data without a request after a short page', async () => {
-    const sent = server({ pages: [20, 19] });
-    const s = new ShopTaskState();
-    const c = watch(s);
-    await s.start();
-    await onLoading(s);
-    expect(goodsBodies(sent).at(-1)).toMatchObject({ PageNo: 2 });
-    expect([s.products.length, s.hasMore, s.goods.pageNo]).toEqual([39, false, 3]);
-    expect(c.loadComplete).toHaveBeenCalledTimes(1);
-    await onLoading(s);
-    expect(goodsBodies(sent)).toHaveLength(2);
-    expect(c.loadNoData).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a short page', [20, 19], 39],
+    ['an empty page after full ones', [20, 20, 0], 40],
+  ])(
+    'pages on pull-up, and the page that ends the list (%s) reads "no more data" at once',
+    async (_n, pages, rows) => {
+      const sent = server({ pages });
+      const s = new ShopTaskState();
+      const c = watch(s);
+      await s.start();
+      for (let p = 2; p <= pages.length; p++) await onLoading(s);
+      expect(goodsBodies(sent).map((b) => b.PageNo)).toEqual(pages.map((_, i) => i + 1));
+      expect([s.products.length, s.hasMore, c.footer]).toEqual([rows, false, 'noMore']);
+      expect(c.loadComplete).toHaveBeenCalledTimes(pages.length - 2);
+      // The end needs no further request.
+      await onLoading(s);
+      expect(goodsBodies(sent)).toHaveLength(pages.length);
+      expect(c.footer).toBe('noMore');
+    },
+  );
 
   it('a pull to refresh reloads the home data and page 1 of the selected tab', async () => {
     const sent = server();

@@ -5,6 +5,7 @@ import {
   FlatList,
   type ListRenderItemInfo,
   Pressable,
+  type ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -13,11 +14,14 @@ import {
 
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
-import { useNotifier } from '../../../utils/changeNotifier';
+import { useNotified } from '../../../utils/changeNotifier';
 import { Text } from '../text';
 import { HEADER_RESULT_MS, type RefreshController } from './RefreshController';
 import { END_ZONE, HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
+import { type GridRow, gridRow } from './gridRow';
+import { RowView } from './RowView';
 import { usePullGesture } from './usePullGesture';
+import { WindowedList } from './WindowedList';
 
 /** The footer's height. */
 export const FOOTER_HEIGHT = 55;
@@ -28,7 +32,7 @@ export const FOOTER_TEXT = {
   noMore: '暂无更多',
 } as const;
 
-type Row<T> = { kind: 'pinned' } | { kind: 'row'; items: T[]; index: number };
+type Row<T> = { kind: 'pinned' } | GridRow<T>;
 
 export interface RefreshListProps<T> {
   controller: RefreshController;
@@ -37,6 +41,11 @@ export interface RefreshListProps<T> {
   keyExtractor?: (item: T, index: number) => string;
   /** Cells per row (2 for goods grids). */
   numColumns?: number;
+  /**
+   * The height of every row, when all are alike (a goods grid): each row is drawn that high, and the
+   * list places rows from it instead of measuring them, drawing only those near the screen.
+   */
+  rowHeight?: number;
   /** Content above the rows (the home tab's sections). */
   header?: ReactElement | null;
   /** A bar between the header and the rows that stays pinned at the top once scrolled up to it. */
@@ -56,14 +65,10 @@ export interface RefreshListProps<T> {
   placeholder?: ReactElement | null;
 }
 
-function useControllerState(controller: RefreshController) {
-  useNotifier(controller);
-  return { header: controller.header, footer: controller.footer };
-}
-
 /**
  * The one refreshable list of the app: a virtualised FlatList with our own pull-down (refresh) and
  * pull-up (load more) on every platform, a drop-style header and a footer that shows the load state.
+ * With a `rowHeight` (the goods grids) it is a WindowedList instead, which needs to measure no row.
  */
 export function RefreshList<T>({
   controller,
@@ -71,6 +76,7 @@ export function RefreshList<T>({
   renderItem,
   keyExtractor,
   numColumns = 1,
+  rowHeight,
   header,
   pinned,
   onRefresh,
@@ -83,10 +89,10 @@ export function RefreshList<T>({
   placeholder,
 }: RefreshListProps<T>) {
   useAdaptation();
-  const { header: headerState, footer } = useControllerState(controller);
   const engine = useMemo(() => new ListEngine(controller), [controller]);
   const [box, setBox] = useState<View | null>(null);
   const list = useRef<FlatList<Row<T>>>(null);
+  const scroll = useRef<ScrollView>(null);
   const headerHeight = useRef(0);
 
   useEffect(() => {
@@ -99,8 +105,9 @@ export function RefreshList<T>({
       showFirstRows: () => {
         // Only when the user scrolled past the header: the rows then start right under it (and under
         // the pinned bar, which sits at the top of the rows).
-        if (engine.scrollY > headerHeight.current)
-          list.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+        if (engine.scrollY <= headerHeight.current) return;
+        list.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+        scroll.current?.scrollTo({ y: headerHeight.current, animated: false });
       },
     });
     return () => {
@@ -109,39 +116,28 @@ export function RefreshList<T>({
     };
   }, [controller, engine]);
 
-  // The header closes once a refresh's outcome has been shown.
-  useEffect(() => {
-    if (headerState === 'completed' || headerState === 'failed') {
-      const t = setTimeout(() => engine.closeHeader(), HEADER_RESULT_MS - 200);
-      return () => clearTimeout(t);
-    }
-  }, [headerState, engine]);
-
   const pull = usePullGesture(box, engine);
 
-  const rows = useMemo<Row<T>[]>(() => {
-    const out: Row<T>[] = pinned ? [{ kind: 'pinned' }] : [];
+  const gridRows = useMemo<GridRow<T>[]>(() => {
+    const out: GridRow<T>[] = [];
     if (placeholder) return out;
     const n = Math.max(1, numColumns);
-    for (let i = 0; i < data.length; i += n) out.push({ kind: 'row', items: data.slice(i, i + n), index: i });
+    for (let i = 0; i < data.length; i += n) out.push(gridRow(data, i, n));
     return out;
-  }, [data, numColumns, pinned, placeholder]);
+  }, [data, numColumns, placeholder]);
+  // The FlatList's rows: the pinned bar is its first.
+  const rows = useMemo<Row<T>[]>(
+    () => (pinned && rowHeight === undefined ? [{ kind: 'pinned' }, ...gridRows] : gridRows),
+    [gridRows, pinned, rowHeight],
+  );
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Row<T>>) => {
-      if (item.kind === 'pinned') return pinned ?? null;
-      if (numColumns <= 1) return renderItem(item.items[0], item.index);
-      const cells: ReactNode[] = [];
-      for (let c = 0; c < numColumns; c++) {
-        const cell = item.items[c];
-        cells.push(
-          <View key={c} style={styles.cell}>
-            {cell === undefined ? null : renderItem(cell, item.index + c)}
-          </View>,
-        );
-      }
-      return <View style={styles.row}>{cells}</View>;
-    },
+    ({ item }: ListRenderItemInfo<Row<T>>) =>
+      item.kind === 'pinned' ? (
+        (pinned ?? null)
+      ) : (
+        <RowView row={item} numColumns={numColumns} renderItem={renderItem} />
+      ),
     [numColumns, pinned, renderItem],
   );
 
@@ -153,48 +149,111 @@ export function RefreshList<T>({
     [keyExtractor],
   );
 
-  const offset = engine.offset;
+  const gridRowKey = useCallback(
+    (row: GridRow<T>) => (keyExtractor ? keyExtractor(row.items[0], row.index) : `r${row.index}`),
+    [keyExtractor],
+  );
+  const setHeaderHeight = useCallback((h: number) => (headerHeight.current = h), []);
+  // The header and the footer follow the controller themselves: its reports re-render neither the
+  // list nor its rows.
+  const footerElement = useMemo(
+    () =>
+      placeholder ?? (enablePullUp ? <Footer controller={controller} onRetry={engine.startLoad} /> : null),
+    [placeholder, enablePullUp, controller, engine],
+  );
+  const headerSize = useMemo(() => engine.offset.interpolate(clampPositive), [engine]);
+  const shift = useMemo(() => ({ transform: [{ translateY: engine.offset }] }), [engine]);
+
+  const body =
+    rowHeight !== undefined ? (
+      <WindowedList
+        scrollRef={scroll}
+        rows={gridRows}
+        rowHeight={rowHeight}
+        numColumns={numColumns}
+        renderItem={renderItem}
+        rowKey={gridRowKey}
+        header={header}
+        pinned={pinned}
+        footer={footerElement}
+        onHeaderHeight={setHeaderHeight}
+        onScroll={engine.onScroll}
+        onContentSizeChange={engine.onContentSizeChange}
+        onEndReached={engine.onEndReached}
+        endThreshold={END_ZONE}
+        label={label}
+        contentStyle={contentStyle}
+        style={styles.fill}
+      />
+    ) : (
+      <FlatList
+        ref={list}
+        accessibilityLabel={label}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ListHeaderComponent={
+          header ? <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View> : null
+        }
+        ListFooterComponent={footerElement}
+        stickyHeaderIndices={pinned ? [1] : undefined}
+        onScroll={engine.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={engine.onContentSizeChange}
+        onEndReached={engine.onEndReached}
+        onEndReachedThreshold={END_ZONE}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={9}
+        contentContainerStyle={contentStyle}
+        style={styles.fill}
+      />
+    );
   return (
     <View ref={setBox} style={[styles.box, style]} {...pull} onLayout={engine.onLayout}>
-      <Animated.View style={[styles.header, { height: offset.interpolate(clampPositive) }]}>
-        <DropHeader state={headerState} offset={offset} />
+      <Animated.View style={[styles.header, { height: headerSize }]}>
+        <DropHeader controller={controller} engine={engine} />
       </Animated.View>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
-        <FlatList
-          ref={list}
-          accessibilityLabel={label}
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ListHeaderComponent={
-            header ? (
-              <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>{header}</View>
-            ) : null
-          }
-          ListFooterComponent={
-            placeholder ?? (enablePullUp ? <Footer state={footer} onRetry={engine.startLoad} /> : null)
-          }
-          stickyHeaderIndices={pinned ? [1] : undefined}
-          onScroll={engine.onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={engine.onContentSizeChange}
-          onEndReached={engine.onEndReached}
-          onEndReachedThreshold={END_ZONE}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={9}
-          contentContainerStyle={contentStyle}
-          style={styles.fill}
-        />
-      </Animated.View>
+      <Animated.View style={[styles.fill, shift]}>{body}</Animated.View>
     </View>
   );
 }
 
 const clampPositive = { inputRange: [0, 400], outputRange: [0, 400], extrapolateLeft: 'clamp' as const };
 
+const dropStretch = {
+  inputRange: [0, PULL_THRESHOLD, 160],
+  outputRange: [1, 1.6, 2.2],
+  extrapolate: 'clamp' as const,
+};
+const dropShrink = {
+  inputRange: [0, PULL_THRESHOLD, 160],
+  outputRange: [1, 0.8, 0.6],
+  extrapolate: 'clamp' as const,
+};
+
 /** The red water drop: it stretches as the user pulls, then turns into a spinner and the result. */
-function DropHeader({ state, offset }: { state: string; offset: Animated.Value }) {
+function DropHeader({ controller, engine }: { controller: RefreshController; engine: ListEngine }) {
+  const state = useNotified(controller, () => controller.header);
+  // The header closes once a refresh's outcome has been shown.
+  useEffect(() => {
+    if (state === 'completed' || state === 'failed') {
+      const t = setTimeout(() => engine.closeHeader(), HEADER_RESULT_MS - 200);
+      return () => clearTimeout(t);
+    }
+  }, [state, engine]);
+  const drop = useMemo(
+    () => [
+      styles.drop,
+      {
+        transform: [
+          { scaleY: engine.offset.interpolate(dropStretch) },
+          { scaleX: engine.offset.interpolate(dropShrink) },
+        ],
+      },
+    ],
+    [engine],
+  );
   if (state === 'refreshing') {
     return (
       <View style={styles.headerInner}>
@@ -217,24 +276,15 @@ function DropHeader({ state, offset }: { state: string; offset: Animated.Value }
       </View>
     );
   }
-  const stretch = offset.interpolate({
-    inputRange: [0, PULL_THRESHOLD, 160],
-    outputRange: [1, 1.6, 2.2],
-    extrapolate: 'clamp',
-  });
-  const shrink = offset.interpolate({
-    inputRange: [0, PULL_THRESHOLD, 160],
-    outputRange: [1, 0.8, 0.6],
-    extrapolate: 'clamp',
-  });
   return (
     <View style={styles.headerInner} accessibilityLabel={state === 'armed' ? '释放刷新' : '下拉刷新'}>
-      <Animated.View style={[styles.drop, { transform: [{ scaleY: stretch }, { scaleX: shrink }] }]} />
+      <Animated.View style={drop} />
     </View>
   );
 }
 
-function Footer({ state, onRetry }: { state: string; onRetry: () => void }) {
+function Footer({ controller, onRetry }: { controller: RefreshController; onRetry: () => void }) {
+  const state = useNotified(controller, () => controller.footer);
   let content: ReactNode;
   if (state === 'loading')
     content = <ActivityIndicator size="small" color={colors.textLight} accessibilityLabel="正在加载" />;
@@ -261,8 +311,6 @@ const styles = StyleSheet.create({
   resultText: { color: colors.accent },
   failedText: { color: colors.textLight },
   drop: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.accent },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.textLight, fontSize: 13 },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },

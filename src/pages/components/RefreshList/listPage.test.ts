@@ -1,5 +1,5 @@
 import { Toast } from '../../../utils/toast';
-import { runLoad, runRefresh } from './listPage';
+import { type PagingState, runLoad, runRefresh } from './listPage';
 import { RefreshController } from './RefreshController';
 
 beforeEach(() => jest.spyOn(Toast, 'toast').mockResolvedValue());
@@ -60,10 +60,33 @@ describe('list page handlers', () => {
     ],
     ['a load that succeeds', { hasMore: true, isLoading: false }, {}, true, 'idle', true, null],
     ['a load that fails', { hasMore: true, isLoading: false }, {}, false, 'failed', true, null],
-  ])('load-more with %s', async (_n, store, options, answer, footer, loads, toast) => {
+    [
+      'a load bringing the last page',
+      { hasMore: true, isLoading: false, after: { hasMore: false } },
+      {},
+      true,
+      'noMore',
+      true,
+      null,
+    ],
+    [
+      'a load overtaken by a refresh still running',
+      { hasMore: true, isLoading: false, after: { hasMore: false, isLoading: true } },
+      {},
+      true,
+      'idle',
+      true,
+      null,
+    ],
+  ])('load-more with %s', async (_n, storeAndAfter, options, answer, footer, loads, toast) => {
+    const { after, ...store }: PagingState & { after?: Partial<PagingState> } = storeAndAfter;
     const c = new RefreshController();
     c.beginLoad();
-    const load = jest.fn(async () => answer);
+    // What the store reads once the load is done.
+    const load = jest.fn(async () => {
+      Object.assign(store, after);
+      return answer;
+    });
     await runLoad(c, store, load, options);
     expect(c.footer).toBe(footer);
     expect(load).toHaveBeenCalledTimes(loads ? 1 : 0);

@@ -36,7 +36,9 @@ export async function runRefresh(
 /**
  * A list page's load-more. While a request runs nothing is sent: the toast "加载中" (unless
  * `busyToast` is false), and a running load-more keeps its spinner while anything else ends this pull
- * at once. Otherwise no more data once a page came back short, or the next page, completed or failed.
+ * at once. Otherwise no more data once a page came back short, or the next page: failed, or completed,
+ * and "no more data" at once when that page ended the list (the user, already at the end, may never
+ * scroll into it again to ask).
  */
 export async function runLoad(
   controller: RefreshController,
@@ -53,6 +55,8 @@ export async function runLoad(
     controller.loadNoData();
     return;
   }
-  if (await load()) controller.loadComplete();
-  else controller.loadFailed();
+  if (!(await load())) controller.loadFailed();
+  // A refresh that took over meanwhile reports on its own rows.
+  else if (store.hasMore || store.isLoading) controller.loadComplete();
+  else controller.loadNoData();
 }

@@ -4,13 +4,11 @@ import { summaryOfRow } from '../../../models/goodsSummary';
 import { useStore } from '../../../provider/registry';
 import { SearchCom, type GoodsRow } from '../../../provider/SearchCom';
 import { px } from '../../../utils/adaptation';
-import { GoodsCell } from '../GoodsCell';
+import { GOODS_CELL_ROW, GoodsCell } from '../GoodsCell';
 import { RefreshList } from '../RefreshList/RefreshList';
 import type { RefreshController } from '../RefreshList/RefreshController';
 
-const renderCell = (item: GoodsRow) => (
-  <GoodsCell goods={summaryOfRow(item)} salesAsSent style={{ marginVertical: px(10) }} />
-);
+const renderCell = (item: GoodsRow) => <GoodsCell goods={summaryOfRow(item)} salesAsSent />;
 const cellKey = (item: GoodsRow, index: number) => `${String(item.Goods_ID ?? '')}-${index}`;
 
 /** The two-column goods grid of the goods search store, with pull-down refresh and pull-up loading. */
@@ -31,6 +29,7 @@ export function ListCont({
       controller={controller}
       data={store.products}
       numColumns={2}
+      rowHeight={px(GOODS_CELL_ROW)}
       renderItem={renderCell}
       keyExtractor={cellKey}
       header={header}
