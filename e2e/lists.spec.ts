@@ -53,8 +53,12 @@ test.describe('goods lists', () => {
     // so that nothing but its arrival can change the footer.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    let lastAsked = false;
     await page.route('**/Api/api/goods/Search', async (route) => {
-      if (route.request().postDataJSON().PageNo === 3) await held;
+      if (route.request().postDataJSON().PageNo === 3) {
+        lastAsked = true;
+        await held;
+      }
       await route.continue();
     });
     const pages = () => searchBodies(server).map((b) => b.PageNo);
@@ -63,10 +67,11 @@ test.describe('goods lists', () => {
     await expect
       .poll(async () => {
         await scrollDown(page, '商城');
-        return pages();
+        return lastAsked;
       })
-      .toEqual([1, 2, 3]);
+      .toBe(true);
     await expect(page.getByLabel('正在加载')).toBeAttached();
+    expect(pages()).toEqual([1, 2]);
 
     release();
     await expect(page.getByText('暂无更多')).toBeAttached();

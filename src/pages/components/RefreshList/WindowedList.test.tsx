@@ -32,7 +32,7 @@ function settle(vp: Viewport, count: number, start: Range = EMPTY): Range[] {
 
 describe('nextRange', () => {
   it.each([
-    // 800 px show rows 100–102 at y = 100 rows; 1.5 screens ahead reach row 107, half a screen back 98.
+    // 800 px show rows 100–102 at y = 100 rows; 2.5 screens ahead reach row 110, one screen back 97.
     [
       'a jump deep down fills the screen from its top, then ahead, then behind, two rows a step',
       at(100 * ROW),
@@ -42,7 +42,9 @@ describe('nextRange', () => {
         { first: 100, last: 103 },
         { first: 100, last: 105 },
         { first: 100, last: 107 },
-        { first: 98, last: 107 },
+        { first: 100, last: 109 },
+        { first: 99, last: 110 },
+        { first: 97, last: 110 },
       ],
     ],
     [
@@ -54,28 +56,27 @@ describe('nextRange', () => {
         { first: 99, last: 102 },
         { first: 97, last: 102 },
         { first: 95, last: 102 },
-        { first: 95, last: 104 },
+        { first: 93, last: 102 },
+        { first: 92, last: 103 },
+        { first: 92, last: 105 },
       ],
     ],
     [
       'a list that lost rows ends at its last row',
-      at(100 * ROW),
-      10,
+      at(1000 * ROW),
+      100,
       [
-        { first: 7, last: 8 },
-        { first: 6, last: 9 },
-        { first: 5, last: 9 },
+        { first: 97, last: 98 },
+        { first: 96, last: 99 },
+        { first: 94, last: 99 },
       ],
     ],
-    ['rows below a tall header start from the first', at(0, { header: 1800 }), 1000, [{ first: 0, last: 1 }]],
+    ['rows below a tall header start from the first', at(0, { header: 1800 }), 1000, [{ first: 0, last: 4 }]],
     [
-      'before the list knows its height, its first rows',
+      'before the list knows its height, its first rows (always drawn)',
       at(0, { height: 0 }),
       1000,
-      [
-        { first: 0, last: 1 },
-        { first: 0, last: 3 },
-      ],
+      [{ first: 0, last: 7 }],
     ],
     ['nothing for no rows', at(5000), 0, []],
   ] as const)('%s', (_n, vp, count, steps) => {
@@ -87,7 +88,7 @@ describe('nextRange', () => {
     const drawn = settle(vp, 1000).at(-1)!;
     vp.update({ y: 101 * ROW });
     // One row on: the row behind the window goes, one new row comes ahead.
-    expect(nextRange(drawn, vp, 1000, ROW)).toEqual({ first: 99, last: 108 });
+    expect(nextRange(drawn, vp, 1000, ROW)).toEqual({ first: 98, last: 111 });
   });
 });
 
@@ -122,8 +123,9 @@ describe('RefreshList with fixed rows', () => {
       const run = () => act(() => jest.runOnlyPendingTimers());
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
       for (let i = 0; i < 10; i++) run();
-      // The header takes 500 px (unmeasured here, so the rows count from the top): rows 0–7.
-      expect([...mounted].sort((a, b) => a - b)).toEqual([...Array(16).keys()]);
+      // The header takes 500 px (unmeasured here, so the rows count from the top): rows 0–2 on
+      // screen, 2.5 screens ahead to row 10.
+      expect([...mounted].sort((a, b) => a - b)).toEqual([...Array(22).keys()]);
       expect(screen.getByText('标签栏')).toBeTruthy();
       expect(screen.getByText('上滑加载更多')).toBeTruthy();
 
@@ -135,9 +137,9 @@ describe('RefreshList with fixed rows', () => {
         },
       });
       for (let i = 0; i < 10; i++) run();
-      const rows = new Set([...mounted].map((id) => Math.floor(id / 2)));
-      expect(Math.min(...rows)).toBe(898);
-      expect(Math.max(...rows)).toBe(907);
+      // Rows 897–910 around the screen, and the first rows, kept for a jump back to the top.
+      const rows = [...new Set([...mounted].map((id) => Math.floor(id / 2)))].sort((a, b) => a - b);
+      expect(rows).toEqual([...Array(8).keys(), ...Array.from({ length: 14 }, (_, i) => 897 + i)]);
       // Each row sits at its own place, in a box as high as all rows.
       const placedAt = (key: string, value: number) =>
         screen.UNSAFE_root.findAll(

@@ -13,12 +13,15 @@ import type { GridRow } from './gridRow';
 import { RowView } from './RowView';
 
 /** Rows drawn ahead of the screen in the direction of scrolling, and behind it, in screens. */
-const AHEAD = 1.5;
-const BEHIND = 0.5;
+const AHEAD = 2.5;
+const BEHIND = 1;
 /** New rows one step mounts at most: a fling or a jump spreads its work over frames. */
 const NEW_ROWS = 2;
-/** Rows drawn before the list knows its size. */
-const INITIAL_ROWS = 4;
+/**
+ * The list's first rows are always drawn, as a FlatList keeps its first ones: they show at once on a
+ * start, before the list knows its size, and on a jump back to the top.
+ */
+const HEAD_ROWS = 8;
 
 export interface Range {
   first: number;
@@ -55,7 +58,7 @@ export class Viewport {
 function wanted(vp: Viewport, count: number, rowHeight: number) {
   if (count === 0) return { visible: EMPTY, target: EMPTY, above: false };
   if (vp.height <= 0) {
-    const r = { first: 0, last: Math.min(count, INITIAL_ROWS) - 1 };
+    const r = { first: 0, last: Math.min(count, HEAD_ROWS) - 1 };
     return { visible: r, target: r, above: false };
   }
   const top = vp.header + vp.pinned;
@@ -78,14 +81,14 @@ function wanted(vp: Viewport, count: number, rowHeight: number) {
  * One step of the window towards what should be drawn. It grows from the screen's first row (its last
  * when scrolling up) over the rows on screen, then ahead, then behind; rows already drawn come free,
  * and at most NEW_ROWS new rows come a step, so that no step (a jump, a page of rows arriving) mounts
- * more than a frame can afford. Rows outside the target go.
+ * more than a frame can afford. Rows outside the target go (but for the first HEAD_ROWS, drawn apart).
  */
 export function nextRange(prev: Range, vp: Viewport, count: number, rowHeight: number): Range {
   const { visible, target, above } = wanted(vp, count, rowHeight);
   if (target.first > target.last) return prev.first > prev.last ? prev : EMPTY;
   const onScreen = visible.first <= visible.last;
   const anchor = onScreen ? (vp.down ? visible.first : visible.last) : above ? target.first : target.last;
-  const drawn = (i: number) => i >= prev.first && i <= prev.last;
+  const drawn = (i: number) => i < HEAD_ROWS || (i >= prev.first && i <= prev.last);
   let budget = drawn(anchor) ? NEW_ROWS : NEW_ROWS - 1;
   const take = (i: number) => {
     if (drawn(i)) return true;
@@ -178,7 +181,8 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   }, [range, advance, viewport, count, rowHeight, frame]);
 
   const drawn: ReactElement[] = [];
-  for (let i = Math.max(0, range.first); i <= range.last && i < count; i++) {
+  const head = Math.min(HEAD_ROWS, count);
+  const add = (i: number) => {
     const row = rows[i];
     drawn.push(
       <RowView
@@ -190,7 +194,9 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
         top={i * rowHeight}
       />,
     );
-  }
+  };
+  for (let i = 0; i < head; i++) add(i);
+  for (let i = Math.max(head, range.first); i <= range.last && i < count; i++) add(i);
   return <View style={{ height: count * rowHeight }}>{drawn}</View>;
 }
 
