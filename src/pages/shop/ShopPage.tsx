@@ -66,6 +66,7 @@ export function ShopPage() {
     () => (tabs.length > 0 ? <FootNav footNavIndex={footNavIndex} tabs={tabs} onTap={onTap} /> : null),
     [tabs, footNavIndex, onTap],
   );
+  const title = useMemo(() => <SearchTitle />, []);
   const placeholder = useMemo(
     () => (loadFailed ? <KongCard type="failed" onRetry={retry} /> : null),
     [loadFailed, retry],
@@ -73,7 +74,7 @@ export function ShopPage() {
 
   return (
     <View style={styles.page}>
-      <SearchTitle />
+      {title}
       <RefreshList
         controller={controller}
         data={state.products}

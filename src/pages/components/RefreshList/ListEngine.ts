@@ -111,11 +111,24 @@ export class ListEngine implements PullHandlers {
 
   private inEndZone = false;
 
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+
   onEndReached = (): void => {
     // Only a scroll by the user loads more; a short list loads by pulling up.
-    if (!this.scrolled || this.props.rowCount === 0) return;
-    if (this.controller.footer === 'idle') this.startLoad();
+    if (!this.scrolled || this.props.rowCount === 0 || this.endTimer) return;
+    // The signal comes while a scroll is handled: the load (its request, the footer's spinner) starts
+    // in a task of its own instead of holding up the frame.
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      if (this.controller.footer === 'idle') this.startLoad();
+    }, 0);
   };
+
+  /** The list is gone: an end signal still waiting starts nothing. */
+  dispose(): void {
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.endTimer = null;
+  }
 
   atTop(): boolean {
     return this.y <= 1;

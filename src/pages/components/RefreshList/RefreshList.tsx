@@ -113,6 +113,7 @@ export function RefreshList<T>({
     return () => {
       controller.attach(null);
       controller.dispose();
+      engine.dispose();
     };
   }, [controller, engine]);
 
@@ -161,8 +162,17 @@ export function RefreshList<T>({
       placeholder ?? (enablePullUp ? <Footer controller={controller} onRetry={engine.startLoad} /> : null),
     [placeholder, enablePullUp, controller, engine],
   );
-  const headerSize = useMemo(() => engine.offset.interpolate(clampPositive), [engine]);
-  const shift = useMemo(() => ({ transform: [{ translateY: engine.offset }] }), [engine]);
+  // The parts that stay as they are while the rows change.
+  const dropHeader = useMemo(
+    () => (
+      <Animated.View style={[styles.header, { height: engine.offset.interpolate(clampPositive) }]}>
+        <DropHeader controller={controller} engine={engine} />
+      </Animated.View>
+    ),
+    [controller, engine],
+  );
+  const boxStyle = useMemo(() => [styles.box, style], [style]);
+  const shift = useMemo(() => [styles.fill, { transform: [{ translateY: engine.offset }] }], [engine]);
 
   const body =
     rowHeight !== undefined ? (
@@ -210,11 +220,9 @@ export function RefreshList<T>({
       />
     );
   return (
-    <View ref={setBox} style={[styles.box, style]} {...pull} onLayout={engine.onLayout}>
-      <Animated.View style={[styles.header, { height: headerSize }]}>
-        <DropHeader controller={controller} engine={engine} />
-      </Animated.View>
-      <Animated.View style={[styles.fill, shift]}>{body}</Animated.View>
+    <View ref={setBox} style={boxStyle} {...pull} onLayout={engine.onLayout}>
+      {dropHeader}
+      <Animated.View style={shift}>{body}</Animated.View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -151,12 +151,10 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
     count,
     rowHeight,
   }));
-  // New rows or a new row height: the window takes its first step in this very render.
-  let range = state.range;
-  if (state.count !== count || state.rowHeight !== rowHeight) {
-    range = nextRange(range, viewport, count, rowHeight);
-    setState({ range, count, rowHeight });
-  }
+  // New rows or a new row height: the window steps towards them on the next frame (the rows a page
+  // brings then mount apart from the render that takes the page).
+  const range = state.range;
+  if (state.count !== count || state.rowHeight !== rowHeight) setState({ range, count, rowHeight });
   const advance = useCallback(
     () =>
       setState((prev) => {
@@ -268,42 +266,78 @@ export const WindowedList = memo(function WindowedList<T>({
     },
     [viewport, checkEnd],
   );
-  const contentSized = useCallback(
-    (w: number, h: number) => {
-      content.current = h;
-      onContentSizeChange(w, h);
-      checkEnd();
-    },
-    [onContentSizeChange, checkEnd],
-  );
+  // The content's height follows from the parts' own: nothing measures the whole of it (a page of
+  // rows arriving would otherwise have it measured again, forcing a layout of its own).
+  const parts = useRef({ rows: 0, footer: 0 });
+  const contentSized = useCallback(() => {
+    const h = viewport.header + viewport.pinned + parts.current.rows + parts.current.footer;
+    if (h === content.current) return;
+    content.current = h;
+    onContentSizeChange(0, h);
+    checkEnd();
+  }, [viewport, onContentSizeChange, checkEnd]);
+  const rowsHeight = rows.rows.length * rows.rowHeight;
+  useEffect(() => {
+    parts.current.rows = rowsHeight;
+    contentSized();
+  }, [rowsHeight, contentSized]);
   const onHeaderLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const height = e.nativeEvent.layout.height;
       onHeaderHeight(height);
       viewport.update({ header: height });
+      contentSized();
     },
-    [onHeaderHeight, viewport],
+    [onHeaderHeight, viewport, contentSized],
   );
   const onPinnedLayout = useCallback(
-    (e: LayoutChangeEvent) => viewport.update({ pinned: e.nativeEvent.layout.height }),
-    [viewport],
+    (e: LayoutChangeEvent) => {
+      viewport.update({ pinned: e.nativeEvent.layout.height });
+      contentSized();
+    },
+    [viewport, contentSized],
+  );
+  const onFooterLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      parts.current.footer = e.nativeEvent.layout.height;
+      contentSized();
+    },
+    [contentSized],
   );
 
+  // The same elements while their parts stay: a page of rows redraws none of them.
+  const headerBox = useMemo(
+    () =>
+      header ? (
+        <View key="header" onLayout={onHeaderLayout}>
+          {header}
+        </View>
+      ) : null,
+    [header, onHeaderLayout],
+  );
+  const pinnedBox = useMemo(
+    () =>
+      pinned ? (
+        <View key="pinned" onLayout={onPinnedLayout}>
+          {pinned}
+        </View>
+      ) : null,
+    [pinned, onPinnedLayout],
+  );
+  const footerBox = useMemo(
+    () =>
+      footer ? (
+        <View key="footer" onLayout={onFooterLayout}>
+          {footer}
+        </View>
+      ) : null,
+    [footer, onFooterLayout],
+  );
   const children: ReactElement[] = [];
-  if (header)
-    children.push(
-      <View key="header" onLayout={onHeaderLayout}>
-        {header}
-      </View>,
-    );
-  if (pinned)
-    children.push(
-      <View key="pinned" onLayout={onPinnedLayout}>
-        {pinned}
-      </View>,
-    );
+  if (headerBox) children.push(headerBox);
+  if (pinnedBox) children.push(pinnedBox);
   children.push(<WindowRows key="rows" {...rows} viewport={viewport} />);
-  if (footer) children.push(<View key="footer">{footer}</View>);
+  if (footerBox) children.push(footerBox);
   return (
     <ScrollView
       ref={scrollRef}
@@ -311,7 +345,6 @@ export const WindowedList = memo(function WindowedList<T>({
       onScroll={scrolled}
       scrollEventThrottle={16}
       onLayout={onLayout}
-      onContentSizeChange={contentSized}
       stickyHeaderIndices={pinned ? [header ? 1 : 0] : undefined}
       contentContainerStyle={contentStyle}
       style={style}
