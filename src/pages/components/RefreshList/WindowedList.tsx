@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { GridRow } from './gridRow';
 import { RowView } from './RowView';
 
@@ -30,7 +31,7 @@ export interface Range {
 const EMPTY: Range = { first: 0, last: -1 };
 
 /** Where the list is scrolled and how tall its parts are, for the rows that follow it. */
-export class Viewport {
+export class Viewport extends ChangeNotifier {
   /** How far the list is scrolled. */
   y = 0;
   /** The list's own height; 0 until known. */
@@ -40,17 +41,11 @@ export class Viewport {
   pinned = 0;
   /** The last scroll went down (or nowhere yet). */
   down = true;
-  private listeners = new Set<() => void>();
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
 
   update(change: Partial<Pick<Viewport, 'y' | 'height' | 'header' | 'pinned'>>): void {
     if (change.y !== undefined && change.y !== this.y) this.down = change.y > this.y;
     Object.assign(this, change);
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 
@@ -167,9 +162,10 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   // instead of lengthening the one that handles the scroll.
   const [frame] = useState(() => new FrameOnce());
   useEffect(() => {
-    const off = viewport.subscribe(() => frame.request(advance));
+    const step = () => frame.request(advance);
+    viewport.addListener(step);
     return () => {
-      off();
+      viewport.removeListener(step);
       frame.cancel();
     };
   }, [viewport, advance, frame]);
