@@ -80,7 +80,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/pages/components/text.tsx', 'src/api/http.ts'],
+    files: ['src/pages/components/text.tsx', 'src/api/http.ts', 'src/api/early.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
 ]);

@@ -1,11 +1,21 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
-import { prefetchHome } from './src/pages/shop/homePrefetch';
+import { homeSettled, prefetchHome } from './src/pages/shop/homePrefetch';
 
-// The home tab's first requests leave before the rest of the app is even evaluated.
+// The home tab's first requests leave before the rest of the app is even evaluated (on the web the
+// page's first drawing has usually sent them already, and they are taken from there).
 prefetchHome();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MyApp } = require('./src/main') as typeof import('./src/main');
 
-registerRootComponent(MyApp);
+/**
+ * On the web the page shows the home tab's first drawing meanwhile: the app builds once both first
+ * replies are in (or after this long), so that its first build replaces that drawing with the same
+ * home tab instead of an empty one.
+ */
+const WEB_FIRST_BUILD_WAIT_MS = 600;
+
+if (Platform.OS === 'web') void homeSettled(WEB_FIRST_BUILD_WAIT_MS).then(() => registerRootComponent(MyApp));
+else registerRootComponent(MyApp);

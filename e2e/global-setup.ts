@@ -15,8 +15,7 @@ export default function globalSetup() {
   env.EXPO_PUBLIC_PAY_SIMULATOR = env.EXPO_PUBLIC_PAY_SIMULATOR || 'paid';
   env.EXPO_PUBLIC_SHARE_SIMULATOR = env.EXPO_PUBLIC_SHARE_SIMULATOR || 'shared';
   env.EXPO_PUBLIC_E2E_HOOKS = '1';
-  // --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings, so a cached build could carry others.
-  execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {
+  execSync(`node scripts/exportWeb.mjs ${dist}`, {
     cwd: root,
     env: env as NodeJS.ProcessEnv,
     stdio: 'inherit',

@@ -4,8 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings (test builds set some).
-execSync('npx expo export --platform web --clear --output-dir dist', {
+execSync('node scripts/exportWeb.mjs dist', {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
 import { OverlayHost } from './pages/components/OverlayHost';
+import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
@@ -89,6 +90,9 @@ function useSavedSignIn(): boolean {
   return loaded;
 }
 
+/** How long after the app's start the page's first drawing of the home tab may stay at most. */
+const HOME_SHELL_AT_MOST_MS = 3000;
+
 export function MyApp() {
   const signInKnown = useSavedSignIn();
   const column = useColumnStyle();
@@ -97,6 +101,10 @@ export function MyApp() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = 'zh-CN';
     }
+    // The home tab removes the page's first drawing as it draws itself; should it never come (another
+    // first page, a failure), the drawing still goes.
+    const t = setTimeout(removeHomeShell, HOME_SHELL_AT_MOST_MS);
+    return () => clearTimeout(t);
   }, []);
 
   return (

@@ -310,9 +310,4 @@ export const endpoints: Readonly<Record<EndpointName, Endpoint<unknown, unknown>
   Object.entries(Api).filter(([, v]) => typeof v === 'object'),
 ) as Record<EndpointName, Endpoint<unknown, unknown>>;
 
-/** A relative image path from a reply, loaded from the image root by plain joining. */
-export function imgSrc(path: unknown): string | undefined {
-  if (typeof path !== 'string' || path === '') return undefined;
-  if (/^https?:\/\//i.test(path)) return path;
-  return Api.imgUrl + path;
-}
+export { imgSrc } from './imgSrc';

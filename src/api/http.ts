@@ -1,6 +1,9 @@
 /** The transport under `call`: one fetch per request, the envelope checked, a time limit. */
 import { log, redact } from '../utils/log';
 import type { UploadFields, UploadFile } from './api';
+import type { EarlyRequest } from './early';
+
+export type { EarlyRequest };
 
 type QueryValue = string | number | boolean | null | undefined;
 /** The reply envelope every endpoint answers with. */
@@ -50,6 +53,18 @@ export function withQuery(url: string, params?: Record<string, QueryValue>): str
 /** How a reply may be printed: `paymentReply` keeps its "Result" (payment data) out of the console. */
 export interface SendOptions {
   paymentReply?: boolean;
+  /** The same request already sent by someone else; taken only if its address and body match. */
+  early?: EarlyRequest;
+}
+
+/** `promise`, or a rejection once `signal` aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 async function send(
@@ -70,7 +85,11 @@ async function send(
   try {
     let res: Response;
     try {
-      res = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
+      const early = options.early;
+      res =
+        early && early.url === url && early.body === (init.body ?? undefined)
+          ? await untilAborted(early.response, controller.signal)
+          : await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
     } catch (e) {
       if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
       throw new RequestError('network', String(e));

@@ -1,8 +1,24 @@
 import { DecodeError, type JsonMap } from '../models/decode';
 import type { Endpoint, Query, UploadFields } from './api';
-import { type Envelope, get, isSuccess, post, RequestError, type SendOptions, upload } from './http';
+import {
+  type EarlyRequest,
+  type Envelope,
+  get,
+  isSuccess,
+  post,
+  RequestError,
+  type SendOptions,
+  upload,
+} from './http';
 
-export { type Envelope, isSuccess, messageOf, REQUEST_TIMEOUT_MS, RequestError } from './http';
+export {
+  type EarlyRequest,
+  type Envelope,
+  isSuccess,
+  messageOf,
+  REQUEST_TIMEOUT_MS,
+  RequestError,
+} from './http';
 
 /** A reply with "Status" 1, its "Result" decoded by the endpoint. */
 export interface Success<R> {
@@ -26,11 +42,31 @@ type Args<P> = P extends undefined ? [] : [params: P];
  * `RequestError` when nothing usable came back (network, HTTP status, time limit, a body that is no
  * JSON object, or a successful reply the endpoint cannot decode).
  */
-export async function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<Reply<R>> {
-  const params = args[0] as unknown;
+export function call<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): Promise<Reply<R>> {
+  return send(endpoint, undefined, args[0]);
+}
+
+/**
+ * `call`, taking the reply of the same request sent before the app was running when there is one (its
+ * address and body must match, or it asks anew).
+ */
+export function callTaking<P, R>(
+  early: EarlyRequest | undefined,
+  endpoint: Endpoint<P, R>,
+  ...args: Args<P>
+): Promise<Reply<R>> {
+  return send(endpoint, early, args[0]);
+}
+
+async function send<P, R>(
+  endpoint: Endpoint<P, R>,
+  early: EarlyRequest | undefined,
+  params: unknown,
+): Promise<Reply<R>> {
   let reply: Envelope;
   // Only a payment reply needs telling apart; every other request goes out as before.
-  const options: [SendOptions] | [] = endpoint.paymentReply ? [{ paymentReply: true }] : [];
+  const options: [SendOptions] | [] =
+    endpoint.paymentReply || early ? [{ paymentReply: endpoint.paymentReply, early }] : [];
   if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined, ...options);
   else if (endpoint.method === 'POST') reply = await post(endpoint.url, params, ...options);
   else reply = await upload(endpoint.url, params as UploadFields);

@@ -1,9 +1,9 @@
 import type { Reply } from '../api/request';
 import { log } from '../utils/log';
 import { ChangeNotifier } from './base';
+import { PAGE_SIZE } from './pageSize';
 
-/** Rows per page of every paged list. */
-export const PAGE_SIZE = 20;
+export { PAGE_SIZE };
 
 /** What a store may ask of the list that shows its rows (the list's refresh controller). */
 export interface ListController {
@@ -83,6 +83,16 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
         if (page.rows.length === 0) this.refreshController?.loadNoData();
       },
     );
+  }
+
+  /** Page 1 already in hand (asked for ahead of the list): shown as a refresh would show it. */
+  showFirstPage(rows: Row[]): void {
+    this.generation++;
+    this.running = null;
+    this.isLoading = false;
+    this.refreshController?.resetFooter();
+    this.take(rows, true);
+    if (rows.length === 0) this.refreshController?.loadNoData();
   }
 
   /** Loads page `pageNo` and appends it (replaces the rows while no refresh has succeeded). */

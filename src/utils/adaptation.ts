@@ -1,20 +1,15 @@
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { webColumnWidth } from './column';
+
 const DESIGN_WIDTH = 750;
 
-/**
- * On the web a window wider than a phone shows the app in a centred phone-shaped column: at most this
- * wide, and at most half as wide as the window is tall (a phone's proportions, so a short wide window
- * still shows a phone's first screen), but never narrower than a small phone.
- */
-export const MAX_WEB_WIDTH = 480;
-const MIN_WEB_WIDTH = 320;
+export { MAX_WEB_WIDTH } from './column';
 
 /** The width the app lays out in: the window's on phones, the column's in a wide browser window. */
 export function appWidth(window: { width: number; height: number }, os: string = Platform.OS): number {
-  if (os !== 'web' || window.width <= MAX_WEB_WIDTH) return window.width;
-  return Math.max(MIN_WEB_WIDTH, Math.min(MAX_WEB_WIDTH, Math.floor(window.height / 2)));
+  return os === 'web' ? webColumnWidth(window) : window.width;
 }
 
 /** The app's own screen: the window's height and the width it lays out in. */
@@ -82,26 +77,4 @@ export function useAdaptation(): void {
   adaRpx.initialization({ width, height, topInset: insets.top });
 }
 
-export const StrFit = {
-  /**
-   * The number a price text stands for, without needless zeros: "100.50" → 100.5, "100.00" → 100.
-   * A text that is no number (a missing price arrives as "null") gives undefined.
-   */
-  js(text: unknown): number | undefined {
-    if (text === null || text === undefined) return undefined;
-    let t = String(text).trim();
-    if (t.length >= 2 && t.includes('.')) {
-      while (t.endsWith('0')) t = t.slice(0, -1);
-      if (t.endsWith('.')) t = t.slice(0, -1);
-    }
-    if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return undefined;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : undefined;
-  },
-};
-
-/** "￥" followed by the price, or "" when the price is no number. */
-export function priceText(value: unknown): string {
-  const n = StrFit.js(value);
-  return n === undefined ? '' : `￥${n}`;
-}
+export { priceText, StrFit } from './strFit';

@@ -1,9 +1,9 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 
-import { colors } from '../../theme';
 import { perScale, px } from '../../utils/adaptation';
 import type { GoodsCardProps } from './GoodsCard';
-import { cssText, putStyleSheet, textStyle, viewStyle } from './webStyleSheet';
+import { GOODS_CARD_SHEET, goodsCardCss } from './goodsCardCss';
+import { putStyleSheet } from './webStyleSheet';
 
 /**
  * The web: the same card drawn with plain elements styled by one style sheet. A goods grid mounts a
@@ -54,79 +54,5 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
   );
 }
 
-function rules(): Record<string, CSSProperties> {
-  return {
-    '.goods-card': {
-      ...viewStyle,
-      backgroundColor: colors.white,
-      overflow: 'hidden',
-      alignItems: 'center',
-      width: px(345),
-      height: px(540),
-      marginTop: px(10),
-      marginBottom: px(10),
-      borderRadius: px(12),
-      cursor: 'pointer',
-      userSelect: 'none',
-    },
-    '.goods-card-picture': {
-      display: 'block',
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      backgroundColor: colors.page,
-      objectFit: 'cover',
-      width: px(305),
-      height: px(305),
-      marginTop: px(20),
-    },
-    '.goods-card-body': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      flexBasis: 0,
-      alignSelf: 'stretch',
-      paddingLeft: px(20),
-      paddingRight: px(20),
-      paddingBottom: px(18),
-    },
-    '.goods-card-name': {
-      ...textStyle,
-      color: colors.text,
-      fontSize: px(26),
-      lineHeight: `${px(36)}px`,
-      marginTop: px(12),
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: 2,
-      overflow: 'clip',
-      textOverflow: 'ellipsis',
-      maxWidth: '100%',
-    },
-    '.goods-card-badge': {
-      ...viewStyle,
-      ...textStyle,
-      display: 'block',
-      alignSelf: 'flex-start',
-      border: `1px solid ${colors.accent}`,
-      borderRadius: px(6),
-      paddingLeft: px(8),
-      paddingRight: px(8),
-      marginBottom: px(8),
-      color: colors.accent,
-      fontSize: px(20),
-    },
-    '.goods-card-price-row': {
-      ...viewStyle,
-      flexDirection: 'row',
-      alignItems: 'flex-end',
-      justifyContent: 'space-between',
-    },
-    '.goods-card-price': { ...textStyle, color: colors.accent, fontWeight: 'bold', fontSize: px(32) },
-    '.goods-card-sales': { ...textStyle, color: colors.textLight, fontSize: px(22) },
-    // Badge and price sit at the bottom of the card.
-    '.goods-card-body > .goods-card-name + *': { marginTop: 'auto' },
-  };
-}
-
 /** Writes the cards' style sheet into the page, again whenever the scale changes. */
-const styleSheet = perScale(() => putStyleSheet('goods-card', cssText(rules())));
+const styleSheet = perScale(() => putStyleSheet(GOODS_CARD_SHEET, goodsCardCss(px)));

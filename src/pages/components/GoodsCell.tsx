@@ -6,19 +6,9 @@ import { push } from '../../routers/navigation';
 import { idArg } from '../../routers/routeTypes';
 import { priceText, useAdaptation } from '../../utils/adaptation';
 import { GoodsCard } from './GoodsCard';
+import { rewardText, wholeNumber } from './goodsText';
 
-/** The whole part of a number, or undefined when the value is no number. */
-export function wholeNumber(value: number | string | undefined): number | undefined {
-  if (value === undefined || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
-/** "+3栗豆" for a reward of 3.7; undefined without a reward. */
-export function rewardText(value: number | string | undefined): string | undefined {
-  const n = wholeNumber(value);
-  return n === undefined ? undefined : `+${n}栗豆`;
-}
+export { rewardText, wholeNumber } from './goodsText';
 
 /** Opens the product page of a goods. */
 export function openProduct(goods: GoodsSummary): void {

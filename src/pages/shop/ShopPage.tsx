@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { summaryOf } from '../../models/goodsSummary';
@@ -11,6 +11,7 @@ import { RefreshList } from '../components/RefreshList/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
 import { SearchTitle } from '../components/SearchTitle';
 import { preloadLikelyPages } from './preloadPages';
+import { removeHomeShell } from './homeShell/handover';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { ShopTaskState } from './ShopTaskState';
 
@@ -33,6 +34,9 @@ export function ShopPage() {
     refresh: state.refresh,
     paging: state,
   });
+
+  // On the web: the page's first drawing of this tab goes in the same frame as this build comes.
+  useLayoutEffect(removeHomeShell, []);
 
   useEffect(() => {
     const t = setTimeout(() => void state.start(), 0);

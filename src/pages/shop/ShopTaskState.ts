@@ -1,3 +1,4 @@
+import type { GoodsSearchResult } from '../../api/api';
 import { mapReply } from '../../api/request';
 import type { Products } from '../../models/indexSearchModel';
 import {
@@ -6,6 +7,7 @@ import {
   type Categories,
   type GoodsList,
   type HotProducts,
+  type Result as HomeResult,
 } from '../../models/shopModel';
 import { PagedList } from '../../provider/PagedList';
 import { MY_DIALOG, push } from '../../routers/navigation';
@@ -14,7 +16,13 @@ import { log } from '../../utils/log';
 import { Storage, StorageKeys } from '../../utils/storage';
 import type { PagingState } from '../components/RefreshList/listPage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
-import { homeGoodsPage, homeReply } from './homePrefetch';
+import { homeGoodsPage, homeReply, type ReadyHome, takeReadyHome } from './homePrefetch';
+
+function goodsRows({ model }: GoodsSearchResult): Products[] {
+  const rows = model?.result?.products;
+  if (!rows) throw new Error('goods reply without Products');
+  return rows;
+}
 
 /** The home tab's goods grid: the hot goods of one category tab, paged. */
 export class HomeGoods extends PagedList<Products> {
@@ -24,11 +32,7 @@ export class HomeGoods extends PagedList<Products> {
   protected async fetchPage(pageNo: number) {
     if (this.categoryId === undefined) throw new Error('no category tab');
     const reply = await homeGoodsPage(this.categoryId, pageNo, this.pageSize);
-    return mapReply(reply, ({ model }) => {
-      const rows = model?.result?.products;
-      if (!rows) throw new Error('goods reply without Products');
-      return { rows };
-    });
+    return mapReply(reply, (result) => ({ rows: goodsRows(result) }));
   }
 }
 
@@ -49,12 +53,47 @@ export class ShopTaskState implements PagingState {
   readonly refreshController = new RefreshController();
   private infoRunning = 0;
   private loadedOnce = false;
+  /** What the first build drew from replies already in: 'all', 'sections' (the goods still to ask), or nothing. */
+  private adopted: 'all' | 'sections' | undefined;
   private listeners = new Set<() => void>();
   version = 0;
 
   constructor() {
     this.goods.initRefreshController(this.refreshController);
     this.goods.addListener(() => this.changed());
+    const ready = takeReadyHome();
+    if (ready) this.adopted = this.adopt(ready);
+  }
+
+  /** Takes the first replies, already in, so that the first build draws them. */
+  private adopt(ready: ReadyHome): 'all' | 'sections' | undefined {
+    const r = ready.home.ok ? ready.home.result.result : undefined;
+    if (!r) return undefined;
+    this.takeSections(r);
+    const tab = this.tabs[0];
+    if (!tab) return 'all';
+    const page = ready.goods;
+    if (!page || page.categoryId !== (tab.id ?? '') || !page.reply.ok) return 'sections';
+    let rows: Products[];
+    try {
+      rows = goodsRows(page.reply.result);
+    } catch {
+      return 'sections';
+    }
+    this.goods.categoryId = page.categoryId;
+    this.goods.showFirstPage(rows);
+    return 'all';
+  }
+
+  private takeSections(r: HomeResult): void {
+    this.banners = r.banners;
+    this.categories = r.categories;
+    this.actions = r.actions;
+    this.hotProducts = r.hotProducts;
+    this.goodsList = r.goodsList;
+    if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
+    this.loadedOnce = true;
+    this.loadFailed = false;
   }
 
   get products(): Products[] {
@@ -97,14 +136,8 @@ export class ShopTaskState implements PagingState {
       const reply = await homeReply();
       const r = reply.ok ? reply.result.result : undefined;
       if (r) {
-        this.banners = r.banners;
-        this.categories = r.categories;
-        this.actions = r.actions;
-        this.hotProducts = r.hotProducts;
-        this.goodsList = r.goodsList;
-        if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
+        this.takeSections(r);
         ok = true;
-        this.loadedOnce = true;
       }
     } catch (e) {
       log.warn('home request failed', e);
@@ -128,7 +161,10 @@ export class ShopTaskState implements PagingState {
 
   /** The initial load, run right after the first build. */
   async start(): Promise<void> {
-    if (await this.getInfo(true)) {
+    if (this.adopted) {
+      if (this.adopted === 'sections') await this.getMessage();
+      this.refreshController.refreshCompleted();
+    } else if (await this.getInfo(true)) {
       if (this.tabs.length > 0) await this.getMessage();
       this.refreshController.refreshCompleted();
     } else this.refreshController.refreshFailed();

@@ -1,61 +1,112 @@
 import { Api } from '../../api/api';
-import { call } from '../../api/request';
+import { call, callTaking, type EarlyRequest, type Reply } from '../../api/request';
+import type { ShopModel } from '../../models/shopModel';
 import { PAGE_SIZE } from '../../provider/PagedList';
+import { takeShellRequests } from './homeShell/handover';
+import { homeGoodsQuery } from './homeQuery';
 
-/** The home grid's query for one page of a category tab's hot goods. */
-export function homeGoodsQuery(categoryId: string, pageNo: number, pageSize = PAGE_SIZE) {
-  return {
-    Goods_Type: 0,
-    CategoryId: categoryId,
-    Keywords: '',
-    SortIndex: 0,
-    SortType: 0,
-    StoreId: '',
-    IsHot: 1,
-    IsNeedAll: 0,
-    PageNo: pageNo,
-    PageSize: pageSize,
-  };
-}
+export { homeGoodsQuery };
 
-const askHome = () => call(Api.GetHomeIndex);
-const askGoods = (categoryId: string, pageNo: number, pageSize?: number) =>
-  call(Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize));
+const askHome = (early?: EarlyRequest) => callTaking(early, Api.GetHomeIndex);
+const askGoods = (categoryId: string, pageNo: number, pageSize?: number, early?: EarlyRequest) =>
+  early
+    ? callTaking(early, Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize))
+    : call(Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize));
 
 type HomeReply = ReturnType<typeof askHome>;
 type GoodsReply = ReturnType<typeof askGoods>;
+type GoodsResult = Awaited<GoodsReply>;
 
 let home: HomeReply | undefined;
 /** Page 1 of the first tab, asked as soon as the home reply names that tab. */
 let firstGoods: Promise<{ categoryId: string; reply: GoodsReply } | null> | undefined;
 
+/** Both first replies, once they are in: the home tab can then draw them in its first build. */
+export interface ReadyHome {
+  home: Reply<ShopModel>;
+  /** Page 1 of the first tab; undefined when the home reply named no tab or the page failed. */
+  goods?: { categoryId: string; reply: GoodsResult };
+}
+
+let ready: ReadyHome | undefined;
+/** Settles once both first requests have (ready set, or one failed). */
+let settled: Promise<void> = Promise.resolve();
+
 /**
  * Starts the home tab's first requests while the app is still starting: the home reply, then page 1
- * of its first category tab. The home tab takes each once instead of asking after its first render.
+ * of its first category tab. On the web the page's first drawing has usually sent both already; they
+ * are taken from there instead of asked again. The home tab takes each once instead of asking after
+ * its first render.
  */
 export function prefetchHome(): void {
   if (home || firstGoods) return;
-  const h = askHome();
+  const shell = takeShellRequests();
+  const h = askHome(shell?.home);
   // Whoever takes the reply sees its failure.
   h.catch(() => {});
+  const fromShell = shell?.goods?.catch(() => null);
   firstGoods = h.then(
-    (reply) => {
+    async (reply) => {
       const tab = reply.ok ? reply.result.result?.goodsList?.productCategories?.[0] : undefined;
       if (!tab) return null;
       const categoryId = tab.id ?? '';
-      const page = askGoods(categoryId, 1);
+      const early = (await fromShell) ?? undefined;
+      const page = askGoods(categoryId, 1, undefined, early?.categoryId === categoryId ? early : undefined);
       page.catch(() => {});
       return { categoryId, reply: page };
     },
     () => null,
   );
   home = h;
+  const goodsAhead = firstGoods;
+  settled = h.then(
+    async (homeResult) => {
+      const g = await goodsAhead;
+      let goods: ReadyHome['goods'];
+      if (g) {
+        try {
+          goods = { categoryId: g.categoryId, reply: await g.reply };
+        } catch {
+          goods = undefined;
+        }
+      }
+      // Only while nobody has taken the requests yet.
+      if (home === h && firstGoods === goodsAhead) ready = { home: homeResult, goods };
+    },
+    () => {},
+  );
+}
+
+/**
+ * Resolves once the first requests have settled, or after `capMs`: the web app waits that long
+ * before its first build, so that the home tab is drawn whole at once.
+ */
+export function homeSettled(capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const t = setTimeout(resolve, capMs);
+    void settled.then(() => {
+      clearTimeout(t);
+      resolve();
+    });
+  });
+}
+
+/** Both first replies if they are already in, taken once (with the requests: nothing is asked again). */
+export function takeReadyHome(): ReadyHome | undefined {
+  const r = ready;
+  if (r) {
+    ready = undefined;
+    home = undefined;
+    firstGoods = undefined;
+  }
+  return r;
 }
 
 /** The home request, started ahead or now; each started one is taken once. */
 export function homeReply(): HomeReply {
   const h = home;
   home = undefined;
+  ready = undefined;
   return h ?? askHome();
 }
 
@@ -65,9 +116,11 @@ export function homeReply(): HomeReply {
  */
 export async function homeGoodsPage(categoryId: string, pageNo: number, pageSize: number): GoodsReply {
   if (pageNo === 1 && firstGoods) {
-    const ahead = await firstGoods;
+    const ahead = firstGoods;
     firstGoods = undefined;
-    if (ahead && ahead.categoryId === categoryId && pageSize === PAGE_SIZE) return ahead.reply;
+    ready = undefined;
+    const got = await ahead;
+    if (got && got.categoryId === categoryId && pageSize === PAGE_SIZE) return got.reply;
   }
   return askGoods(categoryId, pageNo, pageSize);
 }
@@ -76,4 +129,6 @@ export async function homeGoodsPage(categoryId: string, pageNo: number, pageSize
 export function _resetHomePrefetch(): void {
   home = undefined;
   firstGoods = undefined;
+  ready = undefined;
+  settled = Promise.resolve();
 }

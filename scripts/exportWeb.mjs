@@ -1,0 +1,113 @@
+// The web build: Expo's export, then the home tab's first drawing (src/pages/shop/homeShell) built as
+// a small script of its own that the page runs first; the page then loads the app's scripts, which
+// it has already begun to download, when that drawing asks or after a short while.
+//   node scripts/exportWeb.mjs [output dir (dist)] [--source-maps]
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+
+/** How long the page waits for the first drawing before it loads the app anyway. */
+const START_AT_LATEST_MS = 1000;
+const SHELL_ENTRY = 'src/pages/shop/homeShell/index.ts';
+const SCRIPTS = '_expo/static/js/web';
+
+/** The app's pictures the first drawing shows: key → file name before its hash. */
+const ASSETS = {
+  search: 'search',
+  tips: 'toptipsicon',
+  fire: 'fire',
+  shopOn: 'shopon',
+  classOff: 'classoff',
+  cartOff: 'cartoff',
+  userOff: 'useroff',
+};
+
+export async function exportWeb(outDir, { sourceMaps = false, env = process.env, quiet = false } = {}) {
+  const out = resolve(root, outDir);
+  const childEnv = { ...env, EXPO_OFFLINE: '1' };
+  // --clear: the bundler's cache is not keyed by EXPO_PUBLIC_* settings.
+  execSync(
+    `npx expo export --platform web --clear --output-dir ${JSON.stringify(out)}${sourceMaps ? ' --source-maps' : ''}`,
+    { cwd: root, env: childEnv, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] },
+  );
+  const shell = await buildShell(childEnv);
+  const name = `homeShell-${createHash('md5').update(shell).digest('hex')}.js`;
+  writeFileSync(join(out, SCRIPTS, name), shell);
+  const htmlPath = join(out, 'index.html');
+  writeFileSync(htmlPath, withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out)));
+}
+
+/** The first drawing as one minified script, with the same settings as the app. */
+async function buildShell(env) {
+  const Metro = require('metro');
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  const file = join(tmpdir(), `homeShell-${process.pid}-${Date.now()}.js`);
+  try {
+    // Module-system globals of its own: the app's runtime sets itself up only where none are defined.
+    const config = Metro.mergeConfig(await Metro.loadConfig({ cwd: root, resetCache: true }), {
+      transformer: { globalPrefix: '__homeShell' },
+    });
+    await Metro.runBuild(config, {
+      entry: SHELL_ENTRY,
+      platform: 'web',
+      dev: false,
+      minify: true,
+      out: file,
+      onProgress: () => {},
+    });
+    return readFileSync(file, 'utf8');
+  } finally {
+    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+    Object.assign(process.env, saved);
+    rmSync(file, { force: true });
+    rmSync(`${file}.map`, { force: true });
+  }
+}
+
+function assetsOf(out) {
+  const dir = join(out, 'assets', 'images');
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  const found = {};
+  for (const [key, base] of Object.entries(ASSETS)) {
+    const f = files.find((n) => new RegExp(`^${base}\\.[0-9a-f]+\\.png$`).test(n));
+    if (f) found[key] = `/assets/images/${f}`;
+  }
+  return found;
+}
+
+/**
+ * The page with the first drawing: the app's deferred scripts become preloads that the page runs in
+ * their order when the drawing asks, or at the latest after START_AT_LATEST_MS, or when the drawing's
+ * own script fails to load.
+ */
+export function withShell(html, shellSrc, assets) {
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const scripts = [...html.matchAll(tag)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html: no app scripts found');
+  const preloads = scripts.map((s) => `<link rel="preload" as="script" href="${s}" />`).join('');
+  const loader =
+    `<script>(function(){var s=${JSON.stringify(scripts)},d=false;` +
+    `window.__homeShellAssets=${JSON.stringify(assets)};` +
+    'window.__startApp=function(){if(d)return;d=true;s.forEach(function(u){' +
+    "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});};" +
+    `setTimeout(window.__startApp,${START_AT_LATEST_MS});})();</script>` +
+    `<script src="${shellSrc}" async onerror="window.__startApp()"></script>`;
+  return html
+    .replace(tag, '')
+    .replace('</head>', `${preloads}</head>`)
+    .replace('</body>', `${loader}\n</body>`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dir = args.find((a) => !a.startsWith('--')) ?? 'dist';
+  await exportWeb(dir, { sourceMaps: args.includes('--source-maps') });
+}
