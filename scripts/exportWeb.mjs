@@ -41,7 +41,8 @@ export async function exportWeb(outDir, { sourceMaps = false, env = process.env,
   const name = `homeShell-${createHash('md5').update(shell).digest('hex')}.js`;
   writeFileSync(join(out, SCRIPTS, name), shell);
   const htmlPath = join(out, 'index.html');
-  writeFileSync(htmlPath, withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out)));
+  const apiUrl = (env.EXPO_PUBLIC_API_URL || '').replace(/\/+$/, '');
+  writeFileSync(htmlPath, withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out), apiUrl));
 }
 
 /** The first drawing as one minified script, with the same settings as the app. */
@@ -86,15 +87,18 @@ function assetsOf(out) {
 /**
  * The page with the first drawing: the app's deferred scripts become preloads that the page runs in
  * their order when the drawing asks, or at the latest after START_AT_LATEST_MS, or when the drawing's
- * own script fails to load.
+ * own script fails to load. On the home address the page sends the home request itself as it begins
+ * (to the server the app is built for: `apiUrl`, or its own origin's "/Api" as the app's settings say).
  */
-export function withShell(html, shellSrc, assets) {
+export function withShell(html, shellSrc, assets, apiUrl) {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
   const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html: no app scripts found');
   const preloads = scripts.map((s) => `<link rel="preload" as="script" href="${s}" />`).join('');
   const loader =
     `<script>(function(){var s=${JSON.stringify(scripts)},d=false;` +
+    `if(location.pathname==='/'){var u=(${JSON.stringify(apiUrl)}||location.origin+'/Api')+'/api/home/GetHomeIndex';` +
+    "window.__homeRequest={url:u,response:fetch(u,{method:'GET',credentials:'omit'})};}" +
     `window.__homeShellAssets=${JSON.stringify(assets)};` +
     'window.__startApp=function(){if(d)return;d=true;s.forEach(function(u){' +
     "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});};" +

@@ -34,7 +34,7 @@ const PINNED_HEIGHT = 50;
 /** A goods row of the grid on the design width. */
 const GOODS_CELL_ROW = 560;
 /** Rows of the grid worth drawing before the app takes over: more than a tall screen shows. */
-const ROWS = 4;
+const ROWS = 2;
 
 type Node = HTMLElement;
 
@@ -55,6 +55,9 @@ function picture(className: string, src: string | undefined): Node {
   img.src = src;
   img.alt = '';
   img.draggable = false;
+  // Loaded once the drawing is laid out, not before: each picture's arrival costs the page a task.
+  img.loading = 'lazy';
+  img.decoding = 'async';
   return img;
 }
 

@@ -1,9 +1,10 @@
-import { earlyGet, earlyPost } from '../../../api/early';
+import { earlyGet, earlyPost, type EarlyRequest } from '../../../api/early';
+import { config } from '../../../config';
 import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { webColumnWidth } from '../../../utils/column';
 import { homeGoodsQuery } from '../homeQuery';
-import { drawHomeShell, type ShellAssets } from './draw';
+import { drawHomeShell, type ShellAssets, type ShellContent } from './draw';
 import { type HomeShellRequests, leaveShellRequests } from './handover';
 
 // The home tab's first drawing: a script of its own that the web page runs before the app's scripts.
@@ -13,6 +14,8 @@ import { type HomeShellRequests, leaveShellRequests } from './handover';
 // anyway after a short while or when this script fails.
 
 interface PageHooks {
+  /** Set by the page on the home address: the home request, sent as the page began. */
+  __homeRequest?: EarlyRequest;
   /** Set by the page: loads the app's scripts (once). */
   __startApp?: () => void;
   /** Set by the page: the addresses of the app's pictures this drawing shows. */
@@ -30,6 +33,35 @@ function startAfterPaint(): void {
   requestAnimationFrame(() => setTimeout(startApp, 0));
 }
 
+/**
+ * Each drawing costs the browser a layout of Chinese text (tens of milliseconds on a slow phone), so
+ * the drawing waits for what comes soon: the frame alone only when the home reply is slow, the
+ * sections alone only when the goods are.
+ */
+const FRAME_AFTER_MS = 300;
+const SECTIONS_AFTER_MS = 150;
+
+/** `promise`'s value, or undefined once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const t = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(t);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(t);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+function json(res: Response): Promise<unknown> {
+  return res.ok ? res.clone().json() : Promise.reject(new Error(`HTTP ${res.status}`));
+}
+
 function run(): void {
   if (window.location.pathname !== '/') {
     startApp();
@@ -37,35 +69,49 @@ function run(): void {
   }
   const width = webColumnWidth({ width: window.innerWidth, height: window.innerHeight });
   const assets = page.__homeShellAssets ?? {};
-  drawHomeShell({}, width, assets);
+  const draw = (content: ShellContent) => drawHomeShell(content, width, assets);
 
-  const home = earlyGet('/api/home/GetHomeIndex');
-  const goods: HomeShellRequests['goods'] = home.response
-    .then((res) => (res.ok ? res.clone().json() : Promise.reject(new Error(`HTTP ${res.status}`))))
-    .then((json: unknown) => {
-      const result = ShopModel.fromJson(json).result;
-      if (!result) throw new Error('home reply without Result');
-      drawHomeShell({ home: result }, width, assets);
-      const tab = result.goodsList?.productCategories?.[0];
-      if (!tab) {
-        startAfterPaint();
-        return null;
-      }
-      const categoryId = tab.id ?? '';
-      const page1 = earlyPost('/api/goods/Search', homeGoodsQuery(categoryId, 1));
-      page1.response
-        .then((res) => (res.ok ? res.clone().json() : Promise.reject(new Error(`HTTP ${res.status}`))))
-        .then((json: unknown) => {
-          const products = IndexSearchModel.fromJson(json).result?.products;
-          if (products?.length) drawHomeShell({ home: result, goods: products }, width, assets);
-        })
-        .catch(() => {})
-        .finally(startAfterPaint);
-      return { ...page1, categoryId };
-    });
-  // Whatever goes wrong here, the app asks again and shows it in its own way.
-  goods.catch(startApp);
+  const homePath = '/api/home/GetHomeIndex';
+  const sent = page.__homeRequest;
+  page.__homeRequest = undefined;
+  const home = sent?.url === config.apiUrl + homePath ? sent : earlyGet(homePath);
+  const homeResult = home.response.then(json).then((j) => {
+    const result = ShopModel.fromJson(j).result;
+    if (!result) throw new Error('home reply without Result');
+    return result;
+  });
+  // Page 1 of the first tab leaves as soon as the home reply names it.
+  const goods: HomeShellRequests['goods'] = homeResult.then((result) => {
+    const tab = result.goodsList?.productCategories?.[0];
+    if (!tab) return null;
+    const categoryId = tab.id ?? '';
+    return { ...earlyPost('/api/goods/Search', homeGoodsQuery(categoryId, 1)), categoryId };
+  });
   leaveShellRequests({ home, goods });
+
+  const products = goods.then(async (page1) => {
+    if (!page1) return undefined;
+    return IndexSearchModel.fromJson(await json(await page1.response)).result?.products;
+  });
+  void (async () => {
+    try {
+      const early = await within(homeResult, FRAME_AFTER_MS);
+      if (!early) draw({});
+      const result = early ?? (await homeResult);
+      const first = await within(products, SECTIONS_AFTER_MS);
+      if (first?.length) {
+        draw({ home: result, goods: first });
+      } else {
+        draw({ home: result });
+        const later = await products;
+        if (later?.length) draw({ home: result, goods: later });
+      }
+    } catch {
+      // Whatever went wrong, the app asks again and shows it in its own way.
+    } finally {
+      startAfterPaint();
+    }
+  })();
 }
 
 try {
