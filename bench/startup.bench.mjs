@@ -44,7 +44,11 @@ function build() {
   for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_')) delete env[k];
   const exp = (dir) => `npx expo export --platform web --clear --source-maps --output-dir ${dir}`;
   console.log('building the app …');
-  execSync(`node scripts/exportWeb.mjs ${appDist} --source-maps`, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync(`node scripts/exportWeb.mjs ${appDist} --source-maps`, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (RUNS === 0) return;
   console.log('building the minimal app …');
   execSync(exp(minimalDist), { cwd: join(here, 'minimal'), env, stdio: ['ignore', 'ignore', 'inherit'] });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 const pageChunk = (url: string) => {
   const name = new URL(url).pathname.split('/').pop() ?? '';
-  return /\.js$/.test(name) && !/^(index|__common|__expo-metro-runtime)-/.test(name) ? name : null;
+  return /\.js$/.test(name) && !/^(index|__common|__expo-metro-runtime|homeShell)-/.test(name) ? name : null;
 };
 
 test.describe('pages loaded when first opened', () => {

@@ -42,7 +42,10 @@ export async function exportWeb(outDir, { sourceMaps = false, env = process.env,
   writeFileSync(join(out, SCRIPTS, name), shell);
   const htmlPath = join(out, 'index.html');
   const apiUrl = (env.EXPO_PUBLIC_API_URL || '').replace(/\/+$/, '');
-  writeFileSync(htmlPath, withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out), apiUrl));
+  writeFileSync(
+    htmlPath,
+    withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out), apiUrl),
+  );
 }
 
 /** The first drawing as one minified script, with the same settings as the app. */
@@ -84,6 +87,37 @@ function assetsOf(out) {
   return found;
 }
 
+/** JSON that is safe inside a script element. */
+function inlineJson(value) {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * Runs in the page as it begins, written into it as text (so: no imports, nothing from outside).
+ * It removes its own element: the page holds no inline script once started.
+ */
+function pageLoader(scripts, apiUrl, assets, startAtLatestMs) {
+  document.currentScript.remove();
+  if (location.pathname === '/') {
+    let url = (apiUrl || location.origin + '/Api') + '/api/home/GetHomeIndex';
+    window.__homeRequest = { url: url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
+  }
+  window.__homeShellAssets = assets;
+  let started = false;
+  window.__startApp = function () {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      let e = document.createElement('script');
+      e.src = src;
+      // Run in their order, as the deferred scripts did.
+      e.async = false;
+      document.body.appendChild(e);
+    });
+  };
+  setTimeout(window.__startApp, startAtLatestMs);
+}
+
 /**
  * The page with the first drawing: the app's deferred scripts become preloads that the page runs in
  * their order when the drawing asks, or at the latest after START_AT_LATEST_MS, or when the drawing's
@@ -95,14 +129,9 @@ export function withShell(html, shellSrc, assets, apiUrl) {
   const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html: no app scripts found');
   const preloads = scripts.map((s) => `<link rel="preload" as="script" href="${s}" />`).join('');
+  const args = [scripts, apiUrl, assets, START_AT_LATEST_MS].map(inlineJson).join(',');
   const loader =
-    `<script>(function(){var s=${JSON.stringify(scripts)},d=false;` +
-    `if(location.pathname==='/'){var u=(${JSON.stringify(apiUrl)}||location.origin+'/Api')+'/api/home/GetHomeIndex';` +
-    "window.__homeRequest={url:u,response:fetch(u,{method:'GET',credentials:'omit'})};}" +
-    `window.__homeShellAssets=${JSON.stringify(assets)};` +
-    'window.__startApp=function(){if(d)return;d=true;s.forEach(function(u){' +
-    "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});};" +
-    `setTimeout(window.__startApp,${START_AT_LATEST_MS});})();</script>` +
+    `<script>(${pageLoader.toString()})(${args});</script>` +
     `<script src="${shellSrc}" async onerror="window.__startApp()"></script>`;
   return html
     .replace(tag, '')

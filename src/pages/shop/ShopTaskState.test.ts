@@ -13,7 +13,8 @@ import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { runLoad } from '../components/RefreshList/listPage';
-import { _resetHomePrefetch, prefetchHome } from './homePrefetch';
+import { _resetHomePrefetch, homeSettled, prefetchHome } from './homePrefetch';
+import { leaveShellRequests } from './homeShell/handover';
 import { ShopTaskState } from './ShopTaskState';
 
 jest.mock('../../routers/navigation', () => ({
@@ -39,6 +40,8 @@ function server({
     return ok({ Products: goodsRows(n, Number(body.CategoryId) * 1000 + (body.PageNo - 1) * 20) });
   });
 }
+
+const refusedPage = () => refused('暂无数据');
 
 const goodsBodies = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === '/api/goods/Search').map((r) => r.body as Record<string, unknown>);
@@ -194,6 +197,146 @@ describe('home requests started before the first render', () => {
     await s.refresh();
     expect([s.loadFailed, s.products.length]).toEqual([false, 20]);
     expect(paths(sent)).toEqual(['/api/home/GetHomeIndex', '/api/home/GetHomeIndex', 'goods 1']);
+  });
+});
+
+describe('replies already in when the home tab is made', () => {
+  it('its first build draws the sections and page 1; the start asks nothing and opens no loading dialog', async () => {
+    const sent = server();
+    prefetchHome();
+    await homeSettled(1000);
+    const show = jest.spyOn(ShowLoading, 'show');
+    const s = new ShopTaskState();
+    expect([s.tabs.length, s.products.length, s.hasMore, s.goods.pageNo]).toEqual([3, 20, true, 2]);
+    const c = watch(s);
+    await s.start();
+    expect(sent).toHaveLength(2);
+    expect(show).not.toHaveBeenCalled();
+    expect(c.refreshCompleted).toHaveBeenCalledTimes(1);
+    // The next page and a refresh ask as always.
+    await onLoading(s);
+    await s.refresh();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/home/GetHomeIndex',
+      '/api/goods/Search',
+      '/api/goods/Search',
+      '/api/home/GetHomeIndex',
+      '/api/goods/Search',
+    ]);
+  });
+
+  it.each([
+    ['a refused page 1', refusedPage()],
+    ['a page 1 without Products', ok({})],
+  ])('%s: the sections are drawn and the start asks for page 1 again', async (_n, page) => {
+    let first = true;
+    const sent = installFetch((req) => {
+      if (req.path === '/api/home/GetHomeIndex') return ok({ GoodsList: { ProductCategories: tabs } });
+      if (first) {
+        first = false;
+        return page;
+      }
+      return ok({ Products: goodsRows(20, 1000) });
+    });
+    prefetchHome();
+    await homeSettled(1000);
+    const s = new ShopTaskState();
+    expect([s.tabs.length, s.products.length]).toEqual([3, 0]);
+    await s.start();
+    expect([s.products.length, sent.length]).toEqual([20, 3]);
+  });
+
+  it('a refused home reply is not drawn: the start asks again', async () => {
+    let calls = 0;
+    installFetch(() => (calls++ === 0 ? refused() : ok({ GoodsList: { ProductCategories: tabs } })));
+    prefetchHome();
+    await homeSettled(1000);
+    const s = new ShopTaskState();
+    expect(s.tabs).toHaveLength(0);
+    await s.start();
+    expect([s.loadFailed, s.tabs.length]).toEqual([false, 3]);
+  });
+
+  it('waiting for the replies ends after its time limit when they are slow', async () => {
+    const held = deferred();
+    installFetch(() => held.promise);
+    prefetchHome();
+    const t = Date.now();
+    await homeSettled(30);
+    expect(Date.now() - t).toBeLessThan(1000);
+    expect(new ShopTaskState().tabs).toHaveLength(0);
+    held.resolve(ok({}));
+  });
+});
+
+describe("requests the page's first drawing sent", () => {
+  /** A request as the first drawing leaves it: its address, body and the reply already on its way. */
+  const early = (path: string, reply: unknown, body?: unknown) => ({
+    url: `http://127.0.0.1:8720/Api${path}`,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    response: Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response),
+  });
+  const homeBody = ok({ GoodsList: { ProductCategories: tabs } });
+  const page1 = (categoryId: string, pageSize = 20) => ({
+    Goods_Type: 0,
+    CategoryId: categoryId,
+    Keywords: '',
+    SortIndex: 0,
+    SortType: 0,
+    StoreId: '',
+    IsHot: 1,
+    IsNeedAll: 0,
+    PageNo: 1,
+    PageSize: pageSize,
+  });
+
+  it('are taken instead of sent again', async () => {
+    const sent = server();
+    const goods = {
+      ...early('/api/goods/Search', ok({ Products: goodsRows(20, 5000) }), page1('1')),
+      categoryId: '1',
+    };
+    leaveShellRequests({ home: early('/api/home/GetHomeIndex', homeBody), goods: Promise.resolve(goods) });
+    prefetchHome();
+    await homeSettled(1000);
+    const s = new ShopTaskState();
+    expect(sent).toHaveLength(0);
+    expect(s.products[0].goodsID).toBe('5000');
+  });
+
+  it.each([
+    ['another server', { url: 'http://other.example/Api/api/goods/Search' }, 1],
+    ['another body', { body: JSON.stringify(page1('1', 10)) }, 1],
+  ])('a goods request to %s is not taken: page 1 is asked for', async (_n, change, asked) => {
+    const sent = server();
+    const goods = {
+      ...early('/api/goods/Search', ok({ Products: goodsRows(20, 5000) }), page1('1')),
+      ...change,
+      categoryId: '1',
+    };
+    leaveShellRequests({ home: early('/api/home/GetHomeIndex', homeBody), goods: Promise.resolve(goods) });
+    prefetchHome();
+    await homeSettled(1000);
+    expect(sent.map((r) => r.path)).toEqual(Array(asked).fill('/api/goods/Search'));
+    expect(new ShopTaskState().products[0].goodsID).toBe('1000');
+  });
+
+  it('a failed first-drawing request reaches the home tab as a failure it can retry', async () => {
+    const sent = server();
+    leaveShellRequests({
+      home: {
+        url: 'http://127.0.0.1:8720/Api/api/home/GetHomeIndex',
+        response: Promise.reject(new TypeError('offline')),
+      },
+      goods: Promise.reject(new TypeError('offline')),
+    });
+    prefetchHome();
+    await homeSettled(1000);
+    const s = new ShopTaskState();
+    await s.start();
+    expect(s.loadFailed).toBe(true);
+    await s.refresh();
+    expect([s.loadFailed, s.products.length, sent.length]).toEqual([false, 20, 2]);
   });
 });
 
