@@ -93,18 +93,25 @@ test.describe('the app takes over', () => {
     await expect(page.locator(SHELL)).toHaveCount(0);
   });
 
-  test('another address opens straight onto its page, with nothing drawn before it', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __drawn: boolean };
-      w.__drawn = false;
-      new MutationObserver(() => {
-        if (document.getElementById('home-shell')) w.__drawn = true;
-      }).observe(document, { childList: true, subtree: true });
+  const elsewhere: [string, (page: Page) => ReturnType<Page['locator']>][] = [
+    ['/search', (page) => page.getByRole('textbox', { name: '搜索商品名称' })],
+    // The home address with an argument that picks another tab.
+    ['/?index=2', (page) => page.getByRole('tab', { name: '购物车', selected: true })],
+  ];
+  for (const [path, shown] of elsewhere) {
+    test(`${path} opens straight onto its page, with nothing drawn before it`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __drawn: boolean };
+        w.__drawn = false;
+        new MutationObserver(() => {
+          if (document.getElementById('home-shell')) w.__drawn = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(path);
+      await expect(shown(page)).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __drawn: boolean }).__drawn)).toBe(false);
     });
-    await page.goto('/search');
-    await expect(page.getByRole('textbox', { name: '搜索商品名称' })).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __drawn: boolean }).__drawn)).toBe(false);
-  });
+  }
 
   test('a slow home reply: the frame is drawn, the app starts anyway, and the goods come with the reply', async ({
     page,

@@ -98,7 +98,7 @@ function inlineJson(value) {
  */
 function pageLoader(scripts, apiUrl, assets, startAtLatestMs) {
   document.currentScript.remove();
-  if (location.pathname === '/') {
+  if (location.pathname === '/' && location.search === '') {
     let url = (apiUrl || location.origin + '/Api') + '/api/home/GetHomeIndex';
     window.__homeRequest = { url: url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
   }

@@ -15,8 +15,7 @@ export function openProduct(goods: GoodsSummary): void {
   push('/product', { productId: idArg(goods.id) });
 }
 
-/** The cell's height with its margins above and below, on the design width: one row of a grid. */
-export const GOODS_CELL_ROW = 560;
+export { GOODS_CELL_ROW } from './goodsCardCss';
 
 export interface GoodsCellProps {
   goods: GoodsSummary;

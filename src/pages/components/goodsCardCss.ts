@@ -6,6 +6,9 @@ import { cssText, textStyle, viewStyle } from './webStyleSheet';
 // Kept free of React Native: the home tab's first drawing on the web draws the same cards before the
 // app loads, under the same sheet, which the app then takes over.
 
+/** The cell's height with its margins above and below, on the design width: one row of a grid. */
+export const GOODS_CELL_ROW = 560;
+
 /** The id of the cards' style sheet in the page. */
 export const GOODS_CARD_SHEET = 'goods-card';
 

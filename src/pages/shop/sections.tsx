@@ -11,9 +11,9 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { Carousel } from '../components/Carousel';
 import { GoodsRow } from '../components/GoodsRow';
 import { Text } from '../components/text';
+import { PINNED_HEIGHT } from './homeLayout';
 
-/** Height of the pinned category tab bar, in logical pixels. */
-export const PINNED_HEIGHT = 50;
+export { PINNED_HEIGHT };
 
 /** Opens the search-result list of one category. */
 function openCategory(id: string | undefined, title: string) {

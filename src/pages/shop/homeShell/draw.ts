@@ -4,10 +4,11 @@ import type { Products } from '../../../models/indexSearchModel';
 import type { Result } from '../../../models/shopModel';
 import { colors } from '../../../theme';
 import { priceText } from '../../../utils/strFit';
-import { GOODS_CARD_SHEET, goodsCardCss } from '../../components/goodsCardCss';
+import { GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
 import { rewardText, soldText } from '../../components/goodsText';
 import { cssText, textStyle, viewStyle } from '../../components/webStyleSheet';
-import { HOME_SHELL_ID } from './handover';
+import { PINNED_HEIGHT } from '../homeLayout';
+import { HOME_SHELL_ID, homeShellRetired } from './handover';
 
 // The home tab drawn with plain elements, the way the app draws it, for the moments before the app has
 // loaded. Every size is the app's own on the 750-unit design width; server texts go in as text only.
@@ -29,10 +30,6 @@ export interface ShellContent {
   goods?: readonly Products[];
 }
 
-/** The pinned category bar's height in pixels, as the app has it. */
-const PINNED_HEIGHT = 50;
-/** A goods row of the grid on the design width. */
-const GOODS_CELL_ROW = 560;
 /** Rows of the grid worth drawing before the app takes over: more than a tall screen shows. */
 const ROWS = 2;
 
@@ -448,10 +445,13 @@ function putSheet(id: string, css: string): void {
 
 /**
  * Draws (or draws again, with more content) the home tab into the page's first-drawing element, made
- * on first use; `width` is the app's column width. Seen only, never used: it takes no touches and is
- * hidden from assistive technology, since nothing in it works until the app has loaded.
+ * on first use, unless the app has drawn the tab already; `width` is the app's column width. Seen
+ * only, never used: it takes no touches and is hidden from assistive technology, since nothing in it
+ * works until the app has loaded.
  */
-export function drawHomeShell(content: ShellContent, width: number, assets: ShellAssets): HTMLElement {
+export function drawHomeShell(content: ShellContent, width: number, assets: ShellAssets): HTMLElement | null {
+  // A drawing that comes after the app has drawn the home tab would cover it.
+  if (homeShellRetired()) return null;
   const px = (n: number) => (n * width) / 750;
   putSheet(`${HOME_SHELL_ID}-sheet`, shellCss(px, width));
   putSheet(GOODS_CARD_SHEET, goodsCardCss(px));

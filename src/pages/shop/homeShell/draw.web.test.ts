@@ -2,7 +2,7 @@ import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { goodsRows, ok } from '../../../testing/testFetch';
 import { drawHomeShell } from './draw';
-import { HOME_SHELL_ID, removeHomeShell } from './handover';
+import { _resetHomeShell, HOME_SHELL_ID, removeHomeShell } from './handover';
 
 const home = ShopModel.fromJson(
   ok({
@@ -43,7 +43,7 @@ const assets = { search: '/assets/search.1.png', shopOn: '/assets/shopon.1.png' 
 const root = () => document.getElementById(HOME_SHELL_ID)!;
 const texts = (selector: string) => Array.from(root().querySelectorAll(selector)).map((e) => e.textContent);
 
-afterEach(() => removeHomeShell());
+afterEach(() => _resetHomeShell());
 
 describe("the home tab's first drawing", () => {
   it('without replies: the frame alone, hidden from assistive technology and from touches', () => {
@@ -104,10 +104,11 @@ describe("the home tab's first drawing", () => {
     expect(root().querySelector('.hs-swiper, .hs-nav, .hs-actions, .hs-fine, .hs-tabs')).toBeNull();
   });
 
-  it('is gone once removed, and removing twice is harmless', () => {
-    drawHomeShell({ home, goods }, 390, assets);
+  it('is gone once the app removes it, and a drawing that comes later draws nothing', () => {
+    drawHomeShell({}, 390, assets);
     removeHomeShell();
     removeHomeShell();
+    expect(drawHomeShell({ home, goods }, 390, assets)).toBeNull();
     expect(document.getElementById(HOME_SHELL_ID)).toBeNull();
   });
 });

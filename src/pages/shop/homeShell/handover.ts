@@ -16,6 +16,8 @@ export interface HomeShellRequests {
 
 interface ShellWindow {
   __homeShell?: HomeShellRequests;
+  /** The app has drawn the home tab itself: the first drawing may not come back. */
+  __homeShellRetired?: boolean;
 }
 
 function shellWindow(): ShellWindow | undefined {
@@ -36,8 +38,27 @@ export function takeShellRequests(): HomeShellRequests | undefined {
   return requests;
 }
 
-/** Removes the first drawing; nothing happens without one. */
+/** The first drawing is on the page. */
+export function homeShellShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(HOME_SHELL_ID) !== null;
+}
+
+/** Removes the first drawing for good (a late drawing script then draws nothing). */
 export function removeHomeShell(): void {
+  const w = shellWindow();
+  if (w) w.__homeShellRetired = true;
   if (typeof document === 'undefined') return;
   document.getElementById(HOME_SHELL_ID)?.remove();
+}
+
+/** The app has taken over the screen: nothing more may be drawn. */
+export function homeShellRetired(): boolean {
+  return shellWindow()?.__homeShellRetired === true;
+}
+
+/** Tests: as before any drawing. */
+export function _resetHomeShell(): void {
+  const w = shellWindow();
+  if (w) w.__homeShellRetired = undefined;
+  if (typeof document !== 'undefined') document.getElementById(HOME_SHELL_ID)?.remove();
 }

@@ -63,7 +63,8 @@ function json(res: Response): Promise<unknown> {
 }
 
 function run(): void {
-  if (window.location.pathname !== '/') {
+  // Only the plain home address opens on the home tab (an argument may pick another tab).
+  if (window.location.pathname !== '/' || window.location.search !== '') {
     startApp();
     return;
   }
