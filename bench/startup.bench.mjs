@@ -82,7 +82,14 @@ function staticServer(dir) {
  * or by the browser's own paint time of its text where element timing reports one.
  */
 function probe(selector) {
-  const b = (window.__bench = { found: null, painted: null, textPaint: null, longTasks: [], sizes: [] });
+  const b = (window.__bench = {
+    found: null,
+    painted: null,
+    live: null,
+    textPaint: null,
+    longTasks: [],
+    sizes: [],
+  });
   // Size observations the page receives: each is an element measured again (react-native-web's
   // onLayout rests on them), a count that does not depend on how busy the machine is.
   const Observer = window.ResizeObserver;
@@ -109,31 +116,44 @@ function probe(selector) {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return el.innerText.trim() !== '';
   };
-  let observer = null;
-  const check = () => {
-    if (b.found !== null) return;
-    const el = document.querySelector(selector);
-    if (!el || !shown(el)) return;
-    b.found = performance.now();
-    observer?.disconnect();
-    // Element timing reports the paint of text whose element carries the attribute.
-    for (const node of [el, ...el.querySelectorAll('*')])
-      if ([...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim()))
-        node.setAttribute('elementtiming', 'bench-first');
+  // Then the app's own cell (the web page may draw the first screen before the app runs): from
+  // then on the page answers taps.
+  const painted = (key, event) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        b.painted = performance.now();
-        console.debug('bench:shown');
+        b[key] = performance.now();
+        console.debug(event);
       };
       channel.port2.postMessage(0);
     });
+  let live = false;
+  const check = () => {
+    if (b.found === null) {
+      const el = document.querySelector(selector);
+      if (el && shown(el)) {
+        b.found = performance.now();
+        // Element timing reports the paint of text whose element carries the attribute.
+        for (const node of [el, ...el.querySelectorAll('*')])
+          if ([...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim()))
+            node.setAttribute('elementtiming', 'bench-first');
+        painted('painted', 'bench:shown');
+      }
+    }
+    if (!live) {
+      const own = [...document.querySelectorAll(selector)].find((el) => !el.closest('#home-shell'));
+      if (own && shown(own)) {
+        live = true;
+        painted('live', 'bench:live');
+      }
+    }
+    if (b.found !== null && live) observer.disconnect();
   };
-  observer = new MutationObserver(check);
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   const poll = () => {
     check();
-    if (b.found === null) requestAnimationFrame(poll);
+    if (b.found === null || !live) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
   // A returning visitor: the home tab's first-start dialog stays closed.
@@ -158,12 +178,12 @@ async function load(browser, url, selector) {
   const { context, page } = await newPage(browser);
   try {
     await page.addInitScript(probe, selector);
-    const shownEvent = page.waitForEvent('console', {
-      predicate: (m) => m.text() === 'bench:shown',
-      timeout: LOAD_TIMEOUT,
-    });
+    const event = (text) =>
+      page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: LOAD_TIMEOUT });
+    const shownEvent = event('bench:shown');
+    const liveEvent = event('bench:live');
     await page.goto(url, { waitUntil: 'commit' });
-    await shownEvent;
+    await Promise.all([shownEvent, liveEvent]);
     // Let the paint entries of that frame arrive.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50))));
     return await page.evaluate(() => {
@@ -178,6 +198,7 @@ async function load(browser, url, selector) {
       return {
         measured: b.sizes.filter((t) => t <= shown).length,
         shown,
+        live: Math.max(shown, b.live),
         elementTiming: b.textPaint !== null,
         fcp,
         scripts,
@@ -220,12 +241,13 @@ async function scroll(browser, distDir, goods) {
   const { context, page } = await newPage(browser);
   try {
     await page.addInitScript(probe, APP_FIRST);
-    const shownEvent = page.waitForEvent('console', {
-      predicate: (m) => m.text() === 'bench:shown',
+    // The app's own grid, not the page's first drawing of it.
+    const liveEvent = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'bench:live',
       timeout: LOAD_TIMEOUT,
     });
     await page.goto(base + '/', { waitUntil: 'commit' });
-    await shownEvent;
+    await liveEvent;
     const result = await page.evaluate(
       ({ selector, last, step, timeout }) =>
         new Promise((done) => {
@@ -362,6 +384,7 @@ export async function run() {
         ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
         timed('first contentful paint', 'fcp'),
         timed('first goods cell / first text shown', 'shown'),
+        timed("the app's own goods cell / first text (taps answered)", 'live'),
         row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
         row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
         row(
