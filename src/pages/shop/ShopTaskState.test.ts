@@ -13,7 +13,7 @@ import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { runLoad } from '../components/RefreshList/listPage';
-import { _resetHomePrefetch, homeSettled, prefetchHome } from './homePrefetch';
+import { _resetHomePrefetch, homeGoodsQuery, homeSettled, prefetchHome } from './homePrefetch';
 import { leaveShellRequests } from './homeShell/handover';
 import { ShopTaskState } from './ShopTaskState';
 
@@ -277,18 +277,7 @@ describe("requests the page's first drawing sent", () => {
     response: Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response),
   });
   const homeBody = ok({ GoodsList: { ProductCategories: tabs } });
-  const page1 = (categoryId: string, pageSize = 20) => ({
-    Goods_Type: 0,
-    CategoryId: categoryId,
-    Keywords: '',
-    SortIndex: 0,
-    SortType: 0,
-    StoreId: '',
-    IsHot: 1,
-    IsNeedAll: 0,
-    PageNo: 1,
-    PageSize: pageSize,
-  });
+  const page1 = (categoryId: string, pageSize = 20) => homeGoodsQuery(categoryId, 1, pageSize);
 
   it('are taken instead of sent again', async () => {
     const sent = server();

@@ -6,7 +6,7 @@ import { colors } from '../../../theme';
 import { priceText } from '../../../utils/strFit';
 import { GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
 import { rewardText, soldText } from '../../components/goodsText';
-import { cssText, textStyle, viewStyle } from '../../components/webStyleSheet';
+import { cssText, putStyleSheet, textStyle, viewStyle } from '../../components/webStyleSheet';
 import { PINNED_HEIGHT } from '../homeLayout';
 import { HOME_SHELL_ID, homeShellRetired } from './handover';
 
@@ -433,16 +433,6 @@ function bottomBar(assets: ShellAssets): Node {
   );
 }
 
-function putSheet(id: string, css: string): void {
-  let s = document.getElementById(id);
-  if (!s) {
-    s = document.createElement('style');
-    s.id = id;
-    document.head.appendChild(s);
-  }
-  s.textContent = css;
-}
-
 /**
  * Draws (or draws again, with more content) the home tab into the page's first-drawing element, made
  * on first use, unless the app has drawn the tab already; `width` is the app's column width. Seen
@@ -453,8 +443,8 @@ export function drawHomeShell(content: ShellContent, width: number, assets: Shel
   // A drawing that comes after the app has drawn the home tab would cover it.
   if (homeShellRetired()) return null;
   const px = (n: number) => (n * width) / 750;
-  putSheet(`${HOME_SHELL_ID}-sheet`, shellCss(px, width));
-  putSheet(GOODS_CARD_SHEET, goodsCardCss(px));
+  putStyleSheet(`${HOME_SHELL_ID}-sheet`, shellCss(px, width));
+  putStyleSheet(GOODS_CARD_SHEET, goodsCardCss(px));
   let root = document.getElementById(HOME_SHELL_ID);
   if (!root) {
     root = document.createElement('div');
