@@ -41,4 +41,14 @@ describe('Carousel', () => {
     fireEvent.press(screen.getByRole('button', { name: '轮播图2' }));
     expect(onPress).toHaveBeenCalledWith(1);
   });
+
+  it.each([
+    ['no expected width: nothing until measured', undefined, 0],
+    ['an expected width: the slides at once', 300, 3],
+  ])('%s', (_n, expectedWidth, slides) => {
+    render(<Carousel testID="carousel" images={images} label="轮播图" expectedWidth={expectedWidth} />);
+    expect(screen.queryAllByLabelText(/^轮播图\d$/)).toHaveLength(slides);
+    layout();
+    expect(screen.queryAllByLabelText(/^轮播图\d$/)).toHaveLength(3);
+  });
 });

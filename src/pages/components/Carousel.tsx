@@ -32,6 +32,11 @@ export interface CarouselProps {
   radius?: number;
   /** Size of the box, e.g. { width: '100%', aspectRatio: 710 / 280 }. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The box's width when known ahead: the first build then draws the slides instead of waiting for
+   * the box to be measured (the measured width still replaces it).
+   */
+  expectedWidth?: number;
   /** Accessible name of the slides, e.g. "轮播图". */
   label?: string;
   testID?: string;
@@ -52,9 +57,10 @@ export function Carousel({
   style,
   label = '图片',
   testID,
+  expectedWidth,
 }: CarouselProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => Math.round(expectedWidth ?? 0));
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const dragging = useRef(false);

@@ -7,7 +7,7 @@ import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
+import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
 import { Carousel } from '../components/Carousel';
 import { GoodsRow } from '../components/GoodsRow';
 import { Text } from '../components/text';
@@ -42,6 +42,7 @@ export function TopInfo() {
 /** The banner carousel; nothing at all without banners. */
 export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
   useAdaptation();
+  const { width } = useScreenSize();
   if (!banners || banners.length === 0) return null;
   return (
     <View style={{ paddingHorizontal: px(20), paddingTop: px(10) }}>
@@ -52,6 +53,7 @@ export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
         radius={px(16)}
         label="轮播图"
         testID="banners"
+        expectedWidth={width - px(40)}
         style={[styles.swiper, { borderRadius: px(16) }]}
         onPress={(i) => openCategory(banners[i]?.objectId, '分类')}
       />
