@@ -56,10 +56,10 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
 
 function rules(): Record<string, CSSProperties> {
   return {
+    // No clip to the rounded corners, which nothing inside reaches: clipping costs every card's paint.
     '.goods-card': {
       ...viewStyle,
       backgroundColor: colors.white,
-      overflow: 'hidden',
       alignItems: 'center',
       width: px(345),
       height: px(540),
