@@ -10,8 +10,9 @@ import { cssText, putStyleSheet, textStyle, viewStyle } from './webStyleSheet';
  * row of cells on nearly every frame of a quick scroll, and react-native-web's views, texts, pressable
  * and image (which measures itself and loads its picture once more through its own loader) cost
  * several times what the browser needs for this fixed layout; so do inline styles, set property by
- * property. Looks and accessible parts match the card of the phones: a button named after the goods,
- * its test id, its texts.
+ * property. The picture is a background, as react-native-web draws one: an image element would have
+ * React's event system handle each picture's load, one a frame while scrolling. Looks and accessible
+ * parts match the card of the phones: a button named after the goods, its test id, its texts.
  */
 export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCardProps) {
   styleSheet();
@@ -30,18 +31,7 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
       onKeyDown={onKeyDown}
       className="goods-card"
     >
-      {uri ? (
-        <img
-          className="goods-card-picture"
-          src={uri}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-        />
-      ) : (
-        <div className="goods-card-picture" />
-      )}
+      <div className="goods-card-picture" style={uri ? { backgroundImage: cssUrl(uri) } : undefined} />
       <div className="goods-card-body">
         <div className="goods-card-name">{name}</div>
         {reward ? <div className="goods-card-badge">{reward}</div> : null}
@@ -52,6 +42,11 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
       </div>
     </div>
   );
+}
+
+/** A picture's address as a style sheet's url(), quoted. */
+function cssUrl(uri: string): string {
+  return `url(${JSON.stringify(uri)})`;
 }
 
 function rules(): Record<string, CSSProperties> {
@@ -74,7 +69,9 @@ function rules(): Record<string, CSSProperties> {
       flexShrink: 0,
       boxSizing: 'border-box',
       backgroundColor: colors.page,
-      objectFit: 'cover',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
       width: px(305),
       height: px(305),
       marginTop: px(20),
