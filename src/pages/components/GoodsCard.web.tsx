@@ -32,13 +32,11 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
       className="goods-card"
     >
       <div className="goods-card-picture" style={uri ? { backgroundImage: cssUrl(uri) } : undefined} />
-      <div className="goods-card-body">
-        <div className="goods-card-name">{name}</div>
-        {reward ? <div className="goods-card-badge">{reward}</div> : null}
-        <div className="goods-card-price-row">
-          <span className="goods-card-price">{price}</span>
-          {sales !== undefined ? <span className="goods-card-sales">{sales}</span> : null}
-        </div>
+      <div className="goods-card-name">{name}</div>
+      {reward ? <div className="goods-card-badge">{reward}</div> : null}
+      <div className="goods-card-price-row">
+        <span className="goods-card-price">{price}</span>
+        {sales !== undefined ? <span className="goods-card-sales">{sales}</span> : null}
       </div>
     </div>
   );
@@ -52,14 +50,18 @@ function cssUrl(uri: string): string {
 function rules(): Record<string, CSSProperties> {
   return {
     // No clip to the rounded corners, which nothing inside reaches: clipping costs every card's paint.
+    // The card's padding keeps the texts off its edges, the picture spanning the width between them:
+    // no box of their own around the texts.
     '.goods-card': {
       ...viewStyle,
       backgroundColor: colors.white,
-      alignItems: 'center',
       width: px(345),
       height: px(540),
       marginTop: px(10),
       marginBottom: px(10),
+      paddingLeft: px(20),
+      paddingRight: px(20),
+      paddingBottom: px(18),
       borderRadius: px(12),
       cursor: 'pointer',
       userSelect: 'none',
@@ -75,16 +77,6 @@ function rules(): Record<string, CSSProperties> {
       width: px(305),
       height: px(305),
       marginTop: px(20),
-    },
-    '.goods-card-body': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      flexBasis: 0,
-      alignSelf: 'stretch',
-      paddingLeft: px(20),
-      paddingRight: px(20),
-      paddingBottom: px(18),
     },
     '.goods-card-name': {
       ...textStyle,
@@ -121,7 +113,7 @@ function rules(): Record<string, CSSProperties> {
     '.goods-card-price': { ...textStyle, color: colors.accent, fontWeight: 'bold', fontSize: px(32) },
     '.goods-card-sales': { ...textStyle, color: colors.textLight, fontSize: px(22) },
     // Badge and price sit at the bottom of the card.
-    '.goods-card-body > .goods-card-name + *': { marginTop: 'auto' },
+    '.goods-card > .goods-card-name + *': { marginTop: 'auto' },
   };
 }
 
