@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AUTOPLAY_MS, Carousel } from './Carousel';
 
+// Whether the carousel is in sight, as the test sets it (phones always say yes).
+let mockInSight = true;
+jest.mock('./useInSight', () => ({ useInSight: () => mockInSight }));
+
 const images = ['a.png', 'b.png', 'c.png'];
 
 function layout() {
@@ -11,7 +15,10 @@ function layout() {
 }
 
 describe('Carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    mockInSight = true;
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('plays by itself, wraps around and marks the slide on screen', () => {
@@ -23,6 +30,24 @@ describe('Carousel', () => {
     expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
     expect(screen.getByLabelText('第2张，共3张')).toBeTruthy();
+  });
+
+  it('out of sight it stops playing, and plays on from the same slide once back', () => {
+    const onIndexChange = jest.fn();
+    const ui = () => (
+      <Carousel testID="carousel" images={images} dots autoplay onIndexChange={onIndexChange} />
+    );
+    render(ui());
+    layout();
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    mockInSight = false;
+    screen.rerender(ui());
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual([1]);
+    mockInSight = true;
+    screen.rerender(ui());
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
   it('without autoplay or dots it stays put and shows no pagination', () => {

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useInSight } from './useInSight';
+
 /** Time each slide stays on screen while the carousel plays by itself. */
 export const AUTOPLAY_MS = 3000;
 
@@ -60,6 +62,8 @@ export function Carousel({
   expectedWidth,
 }: CarouselProps) {
   const scroll = useRef<ScrollView>(null);
+  const [box, setBox] = useState<View | null>(null);
+  const inSight = useInSight(box);
   const [width, setWidth] = useState(() => Math.round(expectedWidth ?? 0));
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -87,7 +91,7 @@ export function Carousel({
 
   const interval = typeof autoplay === 'number' ? autoplay : AUTOPLAY_MS;
   useEffect(() => {
-    if (!autoplay || count < 2 || width === 0) return;
+    if (!autoplay || count < 2 || width === 0 || !inSight) return;
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (indexRef.current + 1) % count;
@@ -95,7 +99,7 @@ export function Carousel({
       settle(next);
     }, interval);
     return () => clearInterval(timer);
-  }, [autoplay, count, width, interval, settle]);
+  }, [autoplay, count, width, interval, settle, inSight]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
@@ -107,9 +111,9 @@ export function Carousel({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!width) return;
+    // Only the user's own move is followed here: on the web, reading the offset lays the page out.
+    if (!width || !dragging.current) return;
     const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (!dragging.current) return;
     if (i >= 0 && i < count) settle(i);
   };
 
@@ -121,7 +125,7 @@ export function Carousel({
   };
 
   return (
-    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
+    <View ref={setBox} testID={testID} style={[styles.box, style]} onLayout={onLayout}>
       {width > 0 ? (
         <ScrollView
           ref={scroll}

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 
 import { perScale, px } from '../../utils/adaptation';
 import type { GoodsCardProps } from './GoodsCard';
-import { GOODS_CARD_SHEET, goodsCardCss } from './goodsCardCss';
+import { cssUrl, GOODS_CARD_SHEET, goodsCardCss } from './goodsCardCss';
 import { putStyleSheet } from './webStyleSheet';
 
 /**
@@ -10,8 +10,9 @@ import { putStyleSheet } from './webStyleSheet';
  * row of cells on nearly every frame of a quick scroll, and react-native-web's views, texts, pressable
  * and image (which measures itself and loads its picture once more through its own loader) cost
  * several times what the browser needs for this fixed layout; so do inline styles, set property by
- * property. Looks and accessible parts match the card of the phones: a button named after the goods,
- * its test id, its texts.
+ * property. The picture is a background, as react-native-web draws one: an image element would have
+ * React's event system handle each picture's load, one a frame while scrolling. Looks and accessible
+ * parts match the card of the phones: a button named after the goods, its test id, its texts.
  */
 export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCardProps) {
   styleSheet();
@@ -30,25 +31,12 @@ export function GoodsCard({ name, uri, reward, price, sales, onPress }: GoodsCar
       onKeyDown={onKeyDown}
       className="goods-card"
     >
-      {uri ? (
-        <img
-          className="goods-card-picture"
-          src={uri}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-        />
-      ) : (
-        <div className="goods-card-picture" />
-      )}
-      <div className="goods-card-body">
-        <div className="goods-card-name">{name}</div>
-        {reward ? <div className="goods-card-badge">{reward}</div> : null}
-        <div className="goods-card-price-row">
-          <span className="goods-card-price">{price}</span>
-          {sales !== undefined ? <span className="goods-card-sales">{sales}</span> : null}
-        </div>
+      <div className="goods-card-picture" style={uri ? { backgroundImage: cssUrl(uri) } : undefined} />
+      <div className="goods-card-name">{name}</div>
+      {reward ? <div className="goods-card-badge">{reward}</div> : null}
+      <div className="goods-card-price-row">
+        <span className="goods-card-price">{price}</span>
+        {sales !== undefined ? <span className="goods-card-sales">{sales}</span> : null}
       </div>
     </div>
   );

@@ -9,20 +9,29 @@ import { cssText, textStyle, viewStyle } from './webStyleSheet';
 /** The cell's height with its margins above and below, on the design width: one row of a grid. */
 export const GOODS_CELL_ROW = 560;
 
+/** A picture's address as a style sheet's url(), quoted. */
+export function cssUrl(uri: string): string {
+  return `url(${JSON.stringify(uri)})`;
+}
+
 /** The id of the cards' style sheet in the page. */
 export const GOODS_CARD_SHEET = 'goods-card';
 
 function rules(px: (n: number) => number): Record<string, CSSProperties> {
   return {
+    // No clip to the rounded corners, which nothing inside reaches: clipping costs every card's paint.
+    // The card's padding keeps the texts off its edges, the picture spanning the width between them:
+    // no box of their own around the texts.
     '.goods-card': {
       ...viewStyle,
       backgroundColor: colors.white,
-      overflow: 'hidden',
-      alignItems: 'center',
       width: px(345),
       height: px(540),
       marginTop: px(10),
       marginBottom: px(10),
+      paddingLeft: px(20),
+      paddingRight: px(20),
+      paddingBottom: px(18),
       borderRadius: px(12),
       cursor: 'pointer',
       userSelect: 'none',
@@ -32,20 +41,12 @@ function rules(px: (n: number) => number): Record<string, CSSProperties> {
       flexShrink: 0,
       boxSizing: 'border-box',
       backgroundColor: colors.page,
-      objectFit: 'cover',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
       width: px(305),
       height: px(305),
       marginTop: px(20),
-    },
-    '.goods-card-body': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      flexBasis: 0,
-      alignSelf: 'stretch',
-      paddingLeft: px(20),
-      paddingRight: px(20),
-      paddingBottom: px(18),
     },
     '.goods-card-name': {
       ...textStyle,
@@ -82,7 +83,7 @@ function rules(px: (n: number) => number): Record<string, CSSProperties> {
     '.goods-card-price': { ...textStyle, color: colors.accent, fontWeight: 'bold', fontSize: px(32) },
     '.goods-card-sales': { ...textStyle, color: colors.textLight, fontSize: px(22) },
     // Badge and price sit at the bottom of the card.
-    '.goods-card-body > .goods-card-name + *': { marginTop: 'auto' },
+    '.goods-card > .goods-card-name + *': { marginTop: 'auto' },
   };
 }
 

@@ -18,7 +18,7 @@ import { useNotified } from '../../../utils/changeNotifier';
 import { Text } from '../text';
 import { HEADER_RESULT_MS, type RefreshController } from './RefreshController';
 import { END_ZONE, HEADER_HEIGHT, ListEngine, PULL_THRESHOLD } from './ListEngine';
-import { type GridRow, gridRow } from './gridRow';
+import { type GridRow, gridRows as rowsOf } from './gridRow';
 import { RowView } from './RowView';
 import { usePullGesture } from './usePullGesture';
 import { WindowedList } from './WindowedList';
@@ -119,13 +119,10 @@ export function RefreshList<T>({
 
   const pull = usePullGesture(box, engine);
 
-  const gridRows = useMemo<GridRow<T>[]>(() => {
-    const out: GridRow<T>[] = [];
-    if (placeholder) return out;
-    const n = Math.max(1, numColumns);
-    for (let i = 0; i < data.length; i += n) out.push(gridRow(data, i, n));
-    return out;
-  }, [data, numColumns, placeholder]);
+  const gridRows = useMemo<GridRow<T>[]>(
+    () => (placeholder ? [] : rowsOf(data, Math.max(1, numColumns))),
+    [data, numColumns, placeholder],
+  );
   // The FlatList's rows: the pinned bar is its first.
   const rows = useMemo<Row<T>[]>(
     () => (pinned && rowHeight === undefined ? [{ kind: 'pinned' }, ...gridRows] : gridRows),

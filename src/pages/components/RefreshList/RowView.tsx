@@ -37,6 +37,11 @@ export const RowView = memo(function RowView<T>({
   return <View style={placed ? [styles.row, placed] : styles.row}>{cells}</View>;
 }) as <T>(props: RowViewProps<T>) => ReactElement | null;
 
+/** The box of a windowed list's rows: as high as all of them, whichever are drawn. */
+export function RowsBox({ height, children }: { height: number; children: ReactNode }) {
+  return <View style={{ height }}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },

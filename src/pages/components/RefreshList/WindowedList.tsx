@@ -11,7 +11,7 @@ import {
 
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { GridRow } from './gridRow';
-import { RowView } from './RowView';
+import { RowsBox, RowView } from './RowView';
 
 /** Rows drawn ahead of the screen in the direction of scrolling, and behind it, in screens. */
 const AHEAD = 2.5;
@@ -191,7 +191,7 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   };
   for (let i = 0; i < head; i++) add(i);
   for (let i = Math.max(head, range.first); i <= range.last && i < count; i++) add(i);
-  return <View style={{ height: count * rowHeight }}>{drawn}</View>;
+  return <RowsBox height={count * rowHeight}>{drawn}</RowsBox>;
 }
 
 export interface WindowedListProps<T> extends Omit<RowsProps<T>, 'viewport'> {

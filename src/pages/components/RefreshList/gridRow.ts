@@ -25,3 +25,34 @@ export function gridRow<T>(data: readonly T[], index: number, n: number): GridRo
   if (cacheable(first)) rowCache.set(first, row as GridRow<unknown>);
   return row;
 }
+
+/** A list's rows as last built: the items they were built from, and their number per row. */
+interface BuiltRows<T> {
+  data: readonly T[];
+  n: number;
+  rows: GridRow<T>[];
+}
+
+/** The last rows built of a list, by its first item: a page appended leaves that item first. */
+const lastBuilt = new WeakMap<object, BuiltRows<unknown>>();
+
+/**
+ * The rows of `data`, `n` items a row, built on the last ones of a list with the same first item: the
+ * leading rows whose items all stay in place are taken as they are, so a page appended to a long list
+ * costs its own rows only.
+ */
+export function gridRows<T>(data: readonly T[], n: number): GridRow<T>[] {
+  const first = data[0];
+  const last = cacheable(first) ? (lastBuilt.get(first) as BuiltRows<T> | undefined) : undefined;
+  let same = 0;
+  if (last && last.n === n) {
+    const m = Math.min(last.data.length, data.length);
+    while (same < m && last.data[same] === data[same]) same++;
+  }
+  // Rows wholly within the unchanged items are full rows of the last build.
+  const kept = Math.floor(same / n);
+  const rows = last && kept > 0 ? last.rows.slice(0, kept) : [];
+  for (let i = kept * n; i < data.length; i += n) rows.push(gridRow(data, i, n));
+  if (cacheable(first)) lastBuilt.set(first, { data, n, rows } as BuiltRows<unknown>);
+  return rows;
+}

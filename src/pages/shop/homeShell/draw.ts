@@ -4,7 +4,7 @@ import type { Products } from '../../../models/indexSearchModel';
 import type { Result } from '../../../models/shopModel';
 import { colors } from '../../../theme';
 import { priceText } from '../../../utils/strFit';
-import { GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
+import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
 import { rewardText, soldText } from '../../components/goodsText';
 import { cssText, putStyleSheet, textStyle, viewStyle } from '../../components/webStyleSheet';
 import { PINNED_HEIGHT } from '../homeLayout';
@@ -387,22 +387,16 @@ function tabs(home: Result): Node | null {
 function goodsCard(goods: GoodsSummary): Node {
   const card = el('div', 'goods-card');
   card.dataset.testid = 'goods-cell';
+  const pic = el('div', 'goods-card-picture');
   const src = imgSrc(goods.imagePath);
-  const pic = picture('goods-card-picture', src);
-  card.append(pic);
+  if (src) pic.style.backgroundImage = cssUrl(src);
   const reward = rewardText(goods.reward);
   const sold = soldText(goods.monthCount);
   const priceRow = el('div', 'goods-card-price-row', el('span', 'goods-card-price', priceText(goods.price)));
   if (sold !== undefined) priceRow.append(el('span', 'goods-card-sales', sold));
-  card.append(
-    el(
-      'div',
-      'goods-card-body',
-      el('div', 'goods-card-name', goods.name ?? ''),
-      reward ? el('div', 'goods-card-badge', reward) : null,
-      priceRow,
-    ),
-  );
+  card.append(pic, el('div', 'goods-card-name', goods.name ?? ''));
+  if (reward) card.append(el('div', 'goods-card-badge', reward));
+  card.append(priceRow);
   return card;
 }
 

@@ -82,7 +82,14 @@ describe("the home tab's first drawing", () => {
     expect(icons[0]).toBe('https://cdn.example.com/c1.png');
     expect(icons[1]).toMatch(/^http:\/\/[^/]+\/images\/c2\.png$/);
     // A goods without a picture keeps its picture's place.
-    expect(root().querySelectorAll('[data-testid="goods-cell"] .goods-card-picture')).toHaveLength(3);
+    const pictures = Array.from(
+      root().querySelectorAll<HTMLElement>('[data-testid="goods-cell"] .goods-card-picture'),
+    );
+    expect(pictures.map((p) => p.style.backgroundImage.match(/\/images\/goods\/\d+\.png/)?.[0])).toEqual([
+      '/images/goods/1.png',
+      '/images/goods/2.png',
+      undefined,
+    ]);
   });
 
   it('drawing again replaces the drawing, with sizes at the new width', () => {
