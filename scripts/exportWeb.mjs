@@ -130,13 +130,16 @@ export function withShell(html, shellSrc, assets, apiUrl) {
   if (scripts.length === 0) throw new Error('index.html: no app scripts found');
   const preloads = scripts.map((s) => `<link rel="preload" as="script" href="${s}" />`).join('');
   const args = [scripts, apiUrl, assets, START_AT_LATEST_MS].map(inlineJson).join(',');
-  const loader =
-    `<script>(${pageLoader.toString()})(${args});</script>` +
-    `<script src="${shellSrc}" async onerror="window.__startApp()"></script>`;
+  // The loader first thing in the page after its character set (which must come within its first
+  // kilobyte), so the home request leaves at once; the drawing's script at the end of the body, which
+  // it draws into.
+  const loader = `<script>(${pageLoader.toString()})(${args});</script>`;
+  const shell = `<script src="${shellSrc}" async onerror="window.__startApp()"></script>`;
   return html
     .replace(tag, '')
+    .replace(/<meta charset="utf-8" ?\/?>|<head>/i, (m) => `${m}${loader}`)
     .replace('</head>', `${preloads}</head>`)
-    .replace('</body>', `${loader}\n</body>`);
+    .replace('</body>', `${shell}\n</body>`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -427,18 +427,42 @@ function bottomBar(assets: ShellAssets): Node {
   );
 }
 
-/**
- * Draws (or draws again, with more content) the home tab into the page's first-drawing element, made
- * on first use, unless the app has drawn the tab already; `width` is the app's column width. Seen
- * only, never used: it takes no touches and is hidden from assistive technology, since nothing in it
- * works until the app has loaded.
- */
-export function drawHomeShell(content: ShellContent, width: number, assets: ShellAssets): HTMLElement | null {
-  // A drawing that comes after the app has drawn the home tab would cover it.
-  if (homeShellRetired()) return null;
+/** Puts the drawing's style sheets into the page for a column `width` wide (again only for a new width). */
+export function putShellStyles(width: number): void {
+  if (sheetWidth === width) return;
+  sheetWidth = width;
   const px = (n: number) => (n * width) / 750;
   putStyleSheet(`${HOME_SHELL_ID}-sheet`, shellCss(px, width));
   putStyleSheet(GOODS_CARD_SHEET, goodsCardCss(px));
+}
+
+let sheetWidth: number | undefined;
+
+/**
+ * The parts of the home tab a home reply makes (banner to category tabs), built ahead: the drawing
+ * then only adds the goods when they come.
+ */
+export function homeSections(home: Result, assets: ShellAssets): Node[] {
+  return [swiper(home), nav(home), actions(home), fine(home, assets), tabs(home)].filter(
+    (n): n is Node => n !== null,
+  );
+}
+
+/**
+ * Draws (or draws again, with more content) the home tab into the page's first-drawing element, made
+ * on first use, unless the app has drawn the tab already; `width` is the app's column width, and
+ * `sections` the home reply's parts if they were built ahead. Seen only, never used: it takes no
+ * touches and is hidden from assistive technology, since nothing in it works until the app has loaded.
+ */
+export function drawHomeShell(
+  content: ShellContent,
+  width: number,
+  assets: ShellAssets,
+  sections?: Node[],
+): HTMLElement | null {
+  // A drawing that comes after the app has drawn the home tab would cover it.
+  if (homeShellRetired()) return null;
+  putShellStyles(width);
   let root = document.getElementById(HOME_SHELL_ID);
   if (!root) {
     root = document.createElement('div');
@@ -451,11 +475,7 @@ export function drawHomeShell(content: ShellContent, width: number, assets: Shel
     'div',
     'hs-body',
     tips(assets),
-    home ? swiper(home) : null,
-    home ? nav(home) : null,
-    home ? actions(home) : null,
-    home ? fine(home, assets) : null,
-    home ? tabs(home) : null,
+    ...(home ? (sections ?? homeSections(home, assets)) : []),
     ...grid(content.goods ?? []),
   );
   root.replaceChildren(el('div', 'hs-column', titleBar(assets), body, bottomBar(assets)));

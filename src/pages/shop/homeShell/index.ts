@@ -4,7 +4,7 @@ import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { webColumnWidth } from '../../../utils/column';
 import { homeGoodsQuery } from '../homeQuery';
-import { drawHomeShell, type ShellAssets, type ShellContent } from './draw';
+import { drawHomeShell, homeSections, putShellStyles, type ShellAssets, type ShellContent } from './draw';
 import { type HomeShellRequests, leaveShellRequests } from './handover';
 
 // The home tab's first drawing: a script of its own that the web page runs before the app's scripts.
@@ -70,7 +70,8 @@ function run(): void {
   }
   const width = webColumnWidth({ width: window.innerWidth, height: window.innerHeight });
   const assets = page.__homeShellAssets ?? {};
-  const draw = (content: ShellContent) => drawHomeShell(content, width, assets);
+  const draw = (content: ShellContent, sections?: HTMLElement[]) =>
+    drawHomeShell(content, width, assets, sections);
 
   const homePath = '/api/home/GetHomeIndex';
   const sent = page.__homeRequest;
@@ -86,7 +87,10 @@ function run(): void {
     const tab = result.goodsList?.productCategories?.[0];
     if (!tab) return null;
     const categoryId = tab.id ?? '';
-    return { ...earlyPost('/api/goods/Search', homeGoodsQuery(categoryId, 1)), categoryId };
+    const page1 = { ...earlyPost('/api/goods/Search', homeGoodsQuery(categoryId, 1)), categoryId };
+    // The drawing's styles are made while page 1 is out.
+    putShellStyles(width);
+    return page1;
   });
   leaveShellRequests({ home, goods });
 
@@ -99,13 +103,15 @@ function run(): void {
       const early = await within(homeResult, FRAME_AFTER_MS);
       if (!early) draw({});
       const result = early ?? (await homeResult);
+      // Built while page 1 is out.
+      const sections = homeSections(result, assets);
       const first = await within(products, SECTIONS_AFTER_MS);
       if (first?.length) {
-        draw({ home: result, goods: first });
+        draw({ home: result, goods: first }, sections);
       } else {
-        draw({ home: result });
+        draw({ home: result }, sections);
         const later = await products;
-        if (later?.length) draw({ home: result, goods: later });
+        if (later?.length) draw({ home: result, goods: later }, sections);
       }
     } catch {
       // Whatever went wrong, the app asks again and shows it in its own way.
