@@ -16,15 +16,18 @@ export function earlyGet(path: string): EarlyRequest {
   return { url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
 }
 
+/** A POST of `params` as one JSON object: how `call` sends them, and so what a request sent ahead must match. */
+export function jsonPost(params: unknown): RequestInit & { body: string } {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(params ?? {}),
+  };
+}
+
 /** POST `params` to `path` as JSON, as `call` would send them. */
 export function earlyPost(path: string, params: unknown): EarlyRequest {
   const url = config.apiUrl + path;
-  const body = JSON.stringify(params ?? {});
-  const response = fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-    credentials: 'omit',
-  });
-  return { url, body, response };
+  const init = jsonPost(params);
+  return { url, body: init.body, response: fetch(url, { ...init, credentials: 'omit' }) };
 }

@@ -1,7 +1,7 @@
 /** The transport under `call`: one fetch per request, the envelope checked, a time limit. */
 import { log, redact } from '../utils/log';
 import type { UploadFields, UploadFile } from './api';
-import type { EarlyRequest } from './early';
+import { type EarlyRequest, jsonPost } from './early';
 
 export type { EarlyRequest };
 
@@ -129,12 +129,7 @@ export function get(
 
 /** POST with the parameters as one JSON object. */
 export function post(url: string, body: unknown, options?: SendOptions): Promise<Envelope> {
-  return send(
-    url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) },
-    body,
-    options,
-  );
+  return send(url, jsonPost(body), body, options);
 }
 
 export function fileNameOf(path: string): string {

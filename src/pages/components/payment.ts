@@ -7,6 +7,7 @@ import { type WeChatResponse, wechat } from '../../platform/wechat';
 import { log } from '../../utils/log';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
+import { withinTime } from '../../utils/withinTime';
 
 /** The cash methods a page offers: 0 Alipay, 1 WeChat Pay. */
 export type CashMethod = 0 | 1;
@@ -35,13 +36,7 @@ export type SendPayment = (payType: 1 | 2) => Promise<PageResult<PayData>>;
 
 const NO_ANSWER = Symbol('no answer');
 
-function withinAnswerTime<T>(promise: Promise<T>, ms: number): Promise<T | typeof NO_ANSWER> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<typeof NO_ANSWER>((resolve) => {
-    timer = setTimeout(() => resolve(NO_ANSWER), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
+const withinAnswerTime = <T>(promise: Promise<T>, ms: number) => withinTime(promise, ms, NO_ANSWER);
 
 /**
  * Where the pay page and the order row differ, each keeps its own way. The defaults are the pay page's.

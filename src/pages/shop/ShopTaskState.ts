@@ -93,7 +93,6 @@ export class ShopTaskState implements PagingState {
     this.goodsList = r.goodsList;
     if (this.footNavIndex >= this.tabs.length) this.footNavIndex = 0;
     this.loadedOnce = true;
-    this.loadFailed = false;
   }
 
   get products(): Products[] {

@@ -1,7 +1,8 @@
 import { Api } from '../../api/api';
-import { call, callTaking, type EarlyRequest, type Reply } from '../../api/request';
+import { callTaking, type EarlyRequest, type Reply } from '../../api/request';
 import type { ShopModel } from '../../models/shopModel';
 import { PAGE_SIZE } from '../../provider/PagedList';
+import { withinTime } from '../../utils/withinTime';
 import { takeShellRequests } from './homeShell/handover';
 import { homeGoodsQuery } from './homeQuery';
 
@@ -9,9 +10,7 @@ export { homeGoodsQuery };
 
 const askHome = (early?: EarlyRequest) => callTaking(early, Api.GetHomeIndex);
 const askGoods = (categoryId: string, pageNo: number, pageSize?: number, early?: EarlyRequest) =>
-  early
-    ? callTaking(early, Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize))
-    : call(Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize));
+  callTaking(early, Api.Search, homeGoodsQuery(categoryId, pageNo, pageSize));
 
 type HomeReply = ReturnType<typeof askHome>;
 type GoodsReply = ReturnType<typeof askGoods>;
@@ -81,14 +80,8 @@ export function prefetchHome(): void {
  * Resolves once the first requests have settled, or after `capMs`: the web app waits that long
  * before its first build, so that the home tab is drawn whole at once.
  */
-export function homeSettled(capMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const t = setTimeout(resolve, capMs);
-    void settled.then(() => {
-      clearTimeout(t);
-      resolve();
-    });
-  });
+export async function homeSettled(capMs: number): Promise<void> {
+  await withinTime(settled, capMs, undefined);
 }
 
 /** Both first replies if they are already in, taken once (with the requests: nothing is asked again). */

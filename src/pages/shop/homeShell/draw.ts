@@ -81,7 +81,6 @@ export function shellCss(px: (n: number) => number, width: number): string {
       pointerEvents: 'none',
       overflow: 'hidden',
     },
-    '.hs-v': { ...viewStyle },
     '.hs-t': { ...textStyle, display: 'block' },
     '.hs-column': { ...viewStyle, width, height: '100%', overflow: 'hidden', backgroundColor: colors.white },
     '.hs-title': { ...viewStyle, backgroundColor: colors.white, padding: `${px(12)}px ${px(24)}px` },
@@ -294,7 +293,7 @@ function tips(assets: ShellAssets): Node {
   const items = ['人工优选', '品质担保', '售后无忧'].map((t) =>
     el('div', 'hs-tip', picture('hs-tip-icon', assets.tips), text('hs-tip-text', t)),
   );
-  return el('div', 'hs-v hs-tips', ...items);
+  return el('div', 'hs-tips', ...items);
 }
 
 function swiper(home: Result): Node | null {

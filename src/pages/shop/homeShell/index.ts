@@ -3,6 +3,7 @@ import { config } from '../../../config';
 import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { webColumnWidth } from '../../../utils/column';
+import { withinTime } from '../../../utils/withinTime';
 import { homeGoodsQuery } from '../homeQuery';
 import { drawHomeShell, homeSections, putShellStyles, type ShellAssets, type ShellContent } from './draw';
 import { type HomeShellRequests, leaveShellRequests } from './handover';
@@ -41,21 +42,13 @@ function startAfterPaint(): void {
 const FRAME_AFTER_MS = 300;
 const SECTIONS_AFTER_MS = 150;
 
-/** `promise`'s value, or undefined once `ms` have passed. */
+/** `promise`'s value, or undefined once `ms` have passed or when it fails. */
 function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const t = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(t);
-        resolve(undefined);
-      },
-    );
-  });
+  return withinTime(
+    promise.catch(() => undefined),
+    ms,
+    undefined,
+  );
 }
 
 function json(res: Response): Promise<unknown> {
