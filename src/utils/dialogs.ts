@@ -59,7 +59,16 @@ export interface BottomSheetEntry extends EntryBase {
   render(sheet: SheetControl<unknown>): ReactNode;
   answer(value: unknown): void;
 }
-export type DialogEntry = ConfirmEntry | ActionSheetEntry | BottomSheetEntry;
+/**
+ * A layer over the body of the page that opened it (its title bar stays usable above it), which back
+ * closes like a sheet. Its opener keeps its own state and follows the answer.
+ */
+export interface LayerEntry extends EntryBase {
+  readonly kind: 'layer';
+  render(): ReactNode;
+  answer(value: unknown): void;
+}
+export type DialogEntry = ConfirmEntry | ActionSheetEntry | BottomSheetEntry | LayerEntry;
 
 type Fields<E extends DialogEntry> = Omit<E, 'id' | 'answer'>;
 
@@ -69,7 +78,8 @@ class DialogStack extends ChangeNotifier {
   private seq = 0;
   private backs = new Map<number, () => void>();
 
-  open<E extends DialogEntry, T>(fields: Fields<E>, dismissed: T): Dialog<T> {
+  /** `backed`: the answer when back closes it (by default the same as a dismissal). */
+  open<E extends DialogEntry, T>(fields: Fields<E>, dismissed: T, backed: T = dismissed): Dialog<T> {
     const id = ++this.seq;
     let resolve!: (value: T) => void;
     const promise = new Promise<T>((r) => (resolve = r)) as Dialog<T>;
@@ -84,7 +94,7 @@ class DialogStack extends ChangeNotifier {
       else resolve(value);
     };
     const entry = { ...fields, id, answer: (value: T) => finish(value, false) } as unknown as E;
-    this.backs.set(id, () => finish(dismissed, true));
+    this.backs.set(id, () => finish(backed, true));
     this.entries = [...this.entries, entry];
     backSteps.push();
     this.notifyListeners();
@@ -149,6 +159,17 @@ export function bottomSheet<T>(
     { kind: 'bottomSheet', options, render: render as BottomSheetEntry['render'] },
     null,
   );
+}
+
+/** How a page layer closed: by back, or dismissed (by its opener, or by a page change). */
+export type LayerClose = 'back' | null;
+
+/**
+ * Draws `render` over the opener's page body until back closes it (answering 'back') or it is
+ * dismissed (null: by its opener, or because the page changed).
+ */
+export function pageLayer(render: () => ReactNode): Dialog<LayerClose> {
+  return dialogs.open<LayerEntry, LayerClose>({ kind: 'layer', render }, null, 'back');
 }
 
 /** Tests only: closes whatever a test left open. */

@@ -36,6 +36,12 @@ export function TitleBar({
   );
 }
 
+/** The title bar's height, so that a layer over a page's body can leave the bar usable above it. */
+export function useTitleBarHeight(): number {
+  useAdaptation();
+  return useSafeAreaInsets().top + px(88) + StyleSheet.hairlineWidth;
+}
+
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   row: { flexDirection: 'row', alignItems: 'center' },

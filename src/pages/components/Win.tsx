@@ -4,6 +4,7 @@ import { imgSrc } from '../../api/api';
 import { Game } from '../../provider/Game';
 import { getStore, useStore } from '../../provider/registry';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { usePageLayer } from './dialogs';
 import { Text } from './text';
 
 /** A layer of the win card, placed by its left and top edge in design units. */
@@ -15,7 +16,23 @@ const at = (left: number, top: number, width: number, height: number) => ({
   height: px(height),
 });
 
-/** The previous period's result, shown once per new period over the page it lies on; a tap hides it. */
+/**
+ * Raises the win overlay over the page's body (the overlay host's layer, so back closes it as it
+ * closes a sheet: as a tap would) while `Game.firstShow` holds. Leaving the page keeps it raised.
+ */
+export function WinLayer() {
+  const game = useStore(Game);
+  usePageLayer(
+    game.firstShow,
+    () => <Win />,
+    (how) => {
+      if (how === 'back') getStore(Game).changeWin(null);
+    },
+  );
+  return null;
+}
+
+/** The previous period's result, shown once per new period; a tap hides it. */
 export function Win() {
   useAdaptation();
   const game = useStore(Game);
@@ -47,7 +64,7 @@ export function Win() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.698)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.698)', alignItems: 'center', justifyContent: 'center' },
   number: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   numberText: { color: '#000000', fontWeight: '600', textAlign: 'center' },
   period: { color: '#FFFFFF', textAlign: 'center' },

@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
+import { usePageLayer } from '../components/dialogs';
 import { userIdText } from '../components/signedIn';
 import { Text } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
@@ -115,7 +116,6 @@ function Cont() {
           <Text style={styles.note}>没有数据</Text>
         )}
       </ScrollView>
-      {game.showType === 1 ? <Pinpan /> : null}
     </ScrollView>
   );
 }
@@ -128,6 +128,12 @@ export function FruitGames() {
   const game = useStore(Game);
   useStore(User);
   const [load, setLoad] = useState<LoadState>('running');
+  // The bet panel lies on the overlay host's layer, so back closes it as it closes a sheet.
+  usePageLayer(
+    game.showType === 1,
+    () => <Pinpan />,
+    () => getStore(Game).changeShowType(0, -1, null),
+  );
 
   const getGameInfo = useCallback(
     () =>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
-import { call } from '../../api/request';
 import { pageRequest } from '../../api/pageRequest';
 import { Game, MultipleInput, type Pick } from '../../provider/Game';
 import {
@@ -19,7 +18,6 @@ import { User } from '../../provider/User';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';
-import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { toCents } from '../../utils/money';
 import { Toast } from '../../utils/toast';
@@ -184,17 +182,6 @@ function BeiShu({ input, maxMinus }: { input: MultipleInput; maxMinus: number | 
   );
 }
 
-/** The user record carries the balance too: after a bet it is read again, and its readers told. */
-async function followBalance(userId: string): Promise<void> {
-  try {
-    const reply = await call(Api.getuser, { userId });
-    if (reply.ok) await getStore(User).login(JSON.stringify(reply.result));
-  } catch (e) {
-    log.warn('reloading the user record failed', e);
-  }
-  eventBus.fire(new ReturnToRefresh('userInfo'));
-}
-
 /** The bet panel of the open game type. */
 export function Pinpan() {
   useAdaptation();
@@ -211,7 +198,8 @@ export function Pinpan() {
   const games = detail?.details?.games;
   const picks = game.openPicks;
   const cover = imgSrc(games?.coverImage);
-  const text = game.input?.text ?? null;
+  // The panel's own field: the store refers to it only from the field's first frame on.
+  const text = input.text;
 
   const close = () => getStore(Game).changeShowType(0, -1, null);
 
@@ -219,7 +207,7 @@ export function Pinpan() {
     if (sending.current) return;
     const g = getStore(Game);
     const check = checkBet({
-      text: g.input ? g.input.text : null,
+      text: input.text,
       maxMinus: g.detail?.maxMinus,
       baseBeans: g.detail?.baseBeans,
       picks: g.openPicks,
@@ -245,7 +233,8 @@ export function Pinpan() {
       now.changeLiDou(beans(toCents(now.liDou ?? 0) - toCents(check.cost)));
       if (reply.message) Toast.toast(reply.message);
       now.changeShowType(0, -1, null);
-      void followBalance(String(userId));
+      // The user record carries the balance too.
+      void getStore(User).refreshUser();
     } finally {
       sending.current = false;
     }

@@ -1,3 +1,4 @@
+import { Result } from '../../models/GameInfo';
 import { Game, type GameLoad } from '../../provider/Game';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
@@ -22,6 +23,7 @@ function setUp(time: number, outcomes: GameLoad[], nextTime = 3) {
     (t) => shown.push(t),
   );
   const toast = jest.spyOn(Toast, 'toast').mockImplementation(async () => {});
+  toast.mockClear();
   return { game, load, shown, clock, toast };
 }
 
@@ -76,12 +78,21 @@ describe('period countdown', () => {
     clock.dispose();
   });
 
-  it('toasts negative seconds from the server and asks again later', async () => {
-    const { load, clock, toast } = setUp(-5, [{ ok: true }]);
+  it('tells negative seconds once a period while it keeps asking again', async () => {
+    // P1 answers negative seconds three times, then P2 once: two toasts, one per period.
+    const periods = ['P1', 'P1', 'P1', 'P2'];
+    const { game, load, clock, toast } = setUp(-5, [{ ok: true }, { ok: true }, { ok: true }], -5);
+    game.result = Result.fromJson({ GemeNo: periods.shift() });
+    load.mockImplementation(async () => {
+      game.result = Result.fromJson({ GemeNo: periods.shift() });
+      game.time = -5;
+      return { ok: true };
+    });
     clock.callback();
-    expect(toast).toHaveBeenCalledWith('服务器时间错误为负值');
-    await jest.advanceTimersByTimeAsync(RELOAD_RETRY_MS);
-    expect(load).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(RELOAD_RETRY_MS);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(toast.mock.calls).toEqual([['服务器时间错误为负值'], ['服务器时间错误为负值']]);
+    expect(game.result?.gemeNo).toBe('P2');
     clock.dispose();
   });
 

@@ -14,6 +14,8 @@ export class PeriodCountdown {
   private tick: ReturnType<typeof setInterval> | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** The period whose negative seconds were last told: the retries of that period stay quiet. */
+  private negativeFor: string | null = null;
 
   constructor(
     private readonly game: Game,
@@ -28,7 +30,9 @@ export class PeriodCountdown {
     if (this.disposed) return;
     const t = this.game.time ?? 0;
     if (t < 0) {
-      Toast.toast('服务器时间错误为负值');
+      const period = String(this.game.result?.gemeNo ?? null);
+      if (period !== this.negativeFor) Toast.toast('服务器时间错误为负值');
+      this.negativeFor = period;
       this.scheduleRetry();
       return;
     }

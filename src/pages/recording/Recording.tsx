@@ -17,7 +17,7 @@ import { usePagedList } from '../components/RefreshList/usePagedList';
 import { userIdText } from '../components/signedIn';
 import { Text } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
-import { Win } from '../components/Win';
+import { WinLayer } from '../components/Win';
 import { headerText, RECORD_TABS, rowKind } from './recordRows';
 
 const PURPLE = '#6337FF';
@@ -254,7 +254,7 @@ export function Recording() {
             <Text style={[styles.white, { fontSize: px(30) }]}>继续参与</Text>
           </Pressable>
         </View>
-        <Win />
+        <WinLayer />
       </View>
     </View>
   );

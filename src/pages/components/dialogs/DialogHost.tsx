@@ -6,6 +6,7 @@ import { type DialogEntry, dialogs } from '../../../utils/dialogs';
 import { ActionSheet } from './ActionSheet';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmDialog } from './ConfirmDialog';
+import { PageLayer } from './PageLayer';
 
 function Entry({ entry }: { entry: DialogEntry }) {
   switch (entry.kind) {
@@ -15,6 +16,8 @@ function Entry({ entry }: { entry: DialogEntry }) {
       return <ActionSheet entry={entry} />;
     case 'bottomSheet':
       return <BottomSheet entry={entry} />;
+    case 'layer':
+      return <PageLayer entry={entry} />;
   }
 }
 
