@@ -321,10 +321,12 @@ flame(40, [255, 90, 40, 255]).save(join(out, 'hot.png'));
 const GOLD = [255, 196, 40, 255];
 const ORANGE = [255, 140, 30, 255];
 {
-  // The game page's background: a violet sky, a stage for the balance and a board for the cards.
+  // The game page's background: a violet sky with a ring and bubbles, a stage for the balance and the
+  // period bar. The board under the cards is the page's own, as it grows with them.
   const c = canvas(375, 602);
   c.rect(0, 0, 375, 602, [120, 70, 230, 255]);
   c.rect(0, 0, 375, 240, [150, 100, 250, 255]);
+  c.ring(187, 125, 95, 4, [255, 200, 120, 120]);
   for (const [x, y, r] of [
     [40, 40, 18],
     [320, 70, 26],
@@ -334,8 +336,6 @@ const ORANGE = [255, 140, 30, 255];
     c.circle(x, y, r, [255, 255, 255, 60]);
   c.rect(110, 248, 265, 276, [255, 255, 255, 200], 14);
   c.rect(40, 295, 335, 345, [70, 30, 170, 255], 20);
-  c.rect(30, 338, 345, 548, [255, 240, 220, 255], 24);
-  c.ring(187, 443, 150, 4, [255, 200, 120, 120]);
   c.save(join(out, 'youxibg.png'));
 }
 {
@@ -346,7 +346,8 @@ const ORANGE = [255, 140, 30, 255];
   c.rect(25, 58, 350, 82, [255, 255, 255, 230], 12);
   c.rect(59, 523, 184, 576, [170, 170, 170, 255], 26);
   c.rect(189, 523, 314, 576, ORANGE, 26);
-  c.rect(195, 527, 308, 548, [255, 190, 110, 255], 18);
+  // The claim button's shine, inside its rounded ends.
+  c.rect(207, 527, 296, 545, [255, 190, 110, 255], 9);
   c.save(join(out, 'youxibg2.png'));
 }
 {
@@ -360,7 +361,8 @@ const ORANGE = [255, 140, 30, 255];
   const c = canvas(206, 108);
   c.rect(4, 8, 202, 104, [200, 90, 10, 255], 48);
   c.rect(4, 2, 202, 96, ORANGE, 48);
-  c.rect(20, 10, 186, 40, [255, 190, 110, 255], 16);
+  // The shine, inside the pill's rounded ends.
+  c.rect(34, 12, 172, 36, [255, 190, 110, 255], 12);
   c.save(join(out, 'lingqu.png'));
 }
 {

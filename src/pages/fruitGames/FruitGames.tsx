@@ -73,7 +73,10 @@ function Cont() {
   const game = useStore(Game);
   const types = game.result?.gameTypes ?? [];
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ flexGrow: 1, minHeight: px(1203.5) }}>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ flexGrow: 1, minHeight: px(1203.5), paddingBottom: px(40) }}
+    >
       <Image
         source={require('../../../images/youxibg.png')}
         resizeMode="stretch"
@@ -106,16 +109,30 @@ function Cont() {
         <Issue />
         <Countdown />
       </View>
-      <ScrollView
-        style={[styles.abs, { left: px(71), top: px(685), width: px(607), height: px(400) }]}
-        contentContainerStyle={{ paddingLeft: px(10), paddingTop: px(48), paddingRight: px(10) }}
+      {/* The board grows with its cards (at least the 400 units of the picture's design), so every
+          card shows and the page scrolls only when the screen is shorter than the cards. */}
+      <View
+        style={[
+          styles.board,
+          {
+            marginTop: px(676),
+            marginLeft: px(60),
+            width: px(630),
+            minHeight: px(420),
+            borderRadius: px(48),
+            paddingTop: px(9 + 48),
+            paddingLeft: px(11 + 10),
+            paddingRight: px(12 + 10),
+            paddingBottom: px(11),
+          },
+        ]}
       >
         {game.result ? (
           types.map((t, i) => <Project key={`${t.id ?? ''}-${i}`} type={t} index={i} />)
         ) : (
           <Text style={styles.note}>没有数据</Text>
         )}
-      </ScrollView>
+      </View>
     </ScrollView>
   );
 }
@@ -213,6 +230,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   issue: { color: '#FFFFFF', fontWeight: '600' },
   issueNo: { color: '#FFD84A', fontWeight: '800' },
+  board: { backgroundColor: gameColors.board },
   card: { flexDirection: 'row', alignItems: 'center' },
   cardText: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-around', alignSelf: 'stretch' },
   cardName: { fontWeight: '700', color: colors.text },

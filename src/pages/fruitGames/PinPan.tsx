@@ -71,7 +71,18 @@ function PanelCountdown() {
 }
 
 /** One fruit: its picture, its prize number, and the red layer while picked. */
-function FruitTile({ pick, size, fallback }: { pick: Pick; size: [number, number]; fallback?: number }) {
+function FruitTile({
+  pick,
+  size,
+  fallback,
+  fit = 'cover',
+}: {
+  pick: Pick;
+  size: [number, number];
+  fallback?: number;
+  /** How the picture fills the tile: a wide tile shows a square fruit whole. */
+  fit?: 'cover' | 'contain';
+}) {
   const uri = imgSrc(pick.imgPath);
   return (
     <Pressable
@@ -80,12 +91,15 @@ function FruitTile({ pick, size, fallback }: { pick: Pick; size: [number, number
       aria-checked={pick.checked}
       accessibilityLabel={`水果${pick.prizeSort ?? ''}`}
       onPress={() => getStore(Game).changeModelInfo(pick.prizeSort)}
-      style={{ width: px(size[0]), height: px(size[1]), borderRadius: px(10), overflow: 'hidden' }}
+      style={[
+        { width: px(size[0]), height: px(size[1]), borderRadius: px(10), overflow: 'hidden' },
+        fit === 'contain' ? styles.tileCard : null,
+      ]}
     >
       {uri ? (
-        <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} />
       ) : fallback !== undefined ? (
-        <Image source={fallback} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={fallback} resizeMode={fit} style={StyleSheet.absoluteFill} />
       ) : null}
       {pick.checked ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: gameColors.picked }]} />
@@ -118,7 +132,7 @@ function Shuangping({ picks }: { picks: Pick[] }) {
     <View style={[place(87, 540, 576, 120), styles.row, { justifyContent: 'space-around' }]}>
       {picks.map((p, i) => (
         <View key={`${p.id ?? ''}-${i}`} style={[styles.glow, { borderRadius: px(12) }]}>
-          <FruitTile pick={p} size={[220, 120]} fallback={TWO_FRUITS[i]} />
+          <FruitTile pick={p} size={[220, 120]} fallback={TWO_FRUITS[i]} fit="contain" />
         </View>
       ))}
     </View>
@@ -325,6 +339,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
+  tileCard: { backgroundColor: '#FFFFFF' },
   badge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: colors.text, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'center' },
