@@ -46,6 +46,31 @@ async function openGame(page: Page) {
 
 const overlay = (page: Page) => page.getByRole('button', { name: '开奖结果' });
 
+/** Opens the game page over the home page, as the app does, so the browser's back has a page to go to. */
+async function openGameOverHome(page: Page) {
+  await signIn(page, USER);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __mallTest: { push(name: string): void } }).__mallTest.push('/fruitGames'),
+  );
+  await expect(page.getByRole('button', { name: '领取五果连珠' })).toBeVisible();
+}
+
+/** Whether a tap on the middle of `name`'s button meets that button (not something over it or a clip). */
+async function tappable(page: Page, name: string) {
+  // The top page's button comes last: pages under it stay in the document.
+  const box = await page.getByRole('button', { name }).last().boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y, label }) => {
+      const hit = document.elementFromPoint(x, y)?.closest('[role="button"]');
+      return (hit?.getAttribute('aria-label') ?? hit?.textContent) === label;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, label: name },
+  );
+}
+
 test.describe('fruit game', () => {
   test('shows the period, the balance and one card per type; a closed type is not open', async ({
     page,
@@ -176,5 +201,83 @@ test.describe('fruit game', () => {
     await page.getByRole('button', { name: '记录' }).click();
     await expect(page.getByRole('tab', { name: '最近' })).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
+  });
+
+  test('back closes the bet panel first, and only then leaves the game page', async ({ page, server }) => {
+    freezeClock(server.state, 180, 60);
+    await openGameOverHome(page);
+    await page.getByRole('button', { name: '领取五果连珠' }).click();
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    // The panel lies over the page's body: the title bar stays usable above it.
+    expect(await tappable(page, '记录')).toBe(true);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/fruitGames$/);
+    await expect(page.getByRole('button', { name: '领取五果连珠' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '领取五果连珠' })).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/fruitGames$/);
+  });
+
+  test('back closes the win overlay and stays on the records page', async ({ page, server }) => {
+    freezeClock(server.state, 180, 60);
+    await openGameOverHome(page);
+    await page.getByRole('button', { name: '记录' }).click();
+    await expect(overlay(page)).toBeVisible();
+    // The overlay covers the records, not the title bar's back arrow.
+    expect(await tappable(page, '返回')).toBe(true);
+    await page.goBack();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/recording$/);
+    await expect(page.getByRole('tab', { name: '最近' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '领取五果连珠' })).toBeVisible();
+  });
+
+  test('a reopened panel prices its own multiple from its first frame, with the clock stopped', async ({
+    page,
+    server,
+  }) => {
+    freezeClock(server.state, 180, 60);
+    await page.clock.install();
+    await openGame(page);
+    const claim = page.getByRole('button', { name: '领取五果连珠' });
+    await claim.click();
+    await page.getByRole('button', { name: '30', exact: true }).click();
+    await expect(page.getByLabel('合计')).toHaveText('60栗豆');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    // No tick from here on: nothing else makes the store notify.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await claim.click();
+    await page.clock.runFor(1);
+    await expect(page.getByLabel('倍数')).toHaveValue('1');
+    await expect(page.getByLabel('合计')).toHaveText('2栗豆');
+    await expect(page.getByText('领取成功可得15栗豆')).toBeVisible();
+  });
+});
+
+test.describe('fruit game at a phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every card shows whole on the screen, and a two-fruit tile shows its fruit whole', async ({
+    page,
+    server,
+  }) => {
+    freezeClock(server.state, 180, 60);
+    await openGame(page);
+    for (const name of ['领取五果连珠', '领取红紫对决', '领取幸运转盘']) {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+      expect(await tappable(page, name)).toBe(true);
+    }
+    await page.getByRole('button', { name: '领取红紫对决' }).click();
+    const fit = await page.getByRole('checkbox', { name: '水果1' }).evaluate((tile) => {
+      const picture = Array.from(tile.querySelectorAll('div')).find(
+        (d) => getComputedStyle(d).backgroundImage !== 'none',
+      );
+      return picture ? getComputedStyle(picture).backgroundSize : null;
+    });
+    expect(fit).toBe('contain');
   });
 });

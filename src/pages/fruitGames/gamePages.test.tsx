@@ -100,15 +100,18 @@ describe('the win overlay', () => {
   it.each([
     [true, WON, LOST],
     [false, LOST, WON],
-  ])('"GemeResult" %s reads its own text, with the lucky number and the period', async (win, shown, other) => {
-    await raise(win);
-    withHost(<WinLayer />);
-    await flush();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText(other)).toBeNull();
-    expect(screen.getByText('期号：P0')).toBeTruthy();
-    expect(screen.getByText('7')).toBeTruthy();
-  });
+  ])(
+    '"GemeResult" %s reads its own text, with the lucky number and the period',
+    async (win, shown, other) => {
+      await raise(win);
+      withHost(<WinLayer />);
+      await flush();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(other)).toBeNull();
+      expect(screen.getByText('期号：P0')).toBeTruthy();
+      expect(screen.getByText('7')).toBeTruthy();
+    },
+  );
 
   it('a tap within the three seconds hides it at once, and its timer no longer fires', async () => {
     const game = await raise(true);
@@ -168,7 +171,8 @@ describe('the game page', () => {
     installFetch(() => REPLY);
     withHost(<FruitGames />);
     await flush();
-    const claim = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '领取五果连珠' })));
+    const claim = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: '领取五果连珠' })));
     await claim();
     await flush();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '30' })));

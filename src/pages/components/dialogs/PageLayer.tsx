@@ -20,7 +20,9 @@ export function PageLayer({ entry }: { entry: LayerEntry }) {
  */
 export function usePageLayer(shown: boolean, render: () => ReactNode, onClosed: (how: LayerClose) => void) {
   const latest = useRef({ render, onClosed });
-  latest.current = { render, onClosed };
+  useEffect(() => {
+    latest.current = { render, onClosed };
+  });
   useEffect(() => {
     if (!shown) return;
     let layer: ReturnType<typeof pageLayer> | null = null;
