@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { _resetDialogs, dialogs } from '../../../utils/dialogs';
 import { ShowLoading } from '../../../utils/loading';
 import { Text } from '../text';
-import { actionSheet, bottomSheet, confirm, type Dialog, DialogHost } from './index';
+import { actionSheet, bottomSheet, confirm, type Dialog, DialogHost, pageLayer } from './index';
 
 /** The back key as the phone delivers it: newest listener first, until one takes it. */
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -163,6 +163,21 @@ describe('bottomSheet', () => {
     act(() => dialog.dismiss());
     await flush();
     expect(answer).toEqual({ settled: true, value: null });
+  });
+});
+
+describe('pageLayer', () => {
+  it('draws its content; the back key answers "back", a page change null', async () => {
+    const backed = open(() => pageLayer(() => <Text>开奖结果</Text>));
+    expect(screen.getByText('开奖结果')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await flush();
+    expect([backed.answer, screen.queryByText('开奖结果')]).toEqual([{ settled: true, value: 'back' }, null]);
+
+    const left = open(() => pageLayer(() => <Text>开奖结果</Text>));
+    act(() => void dialogs.dismissAll());
+    await flush();
+    expect(left.answer).toEqual({ settled: true, value: null });
   });
 });
 
