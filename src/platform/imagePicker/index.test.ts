@@ -18,7 +18,9 @@ describe('the image picker on phones', () => {
   it('compresses a picked photo once: the picker hands the file over untouched', async () => {
     launch.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg', width: 4000, height: 3000 }],
+      assets: [
+        { uri: 'file:///p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg', width: 4000, height: 3000 },
+      ],
     });
     await expect(imagePicker.pickImage()).resolves.toEqual({
       uri: 'file:///sent.jpg',

@@ -32,43 +32,45 @@ beforeEach(() => {
 });
 
 describe('shrink', () => {
-  it.each<[string, typeof PHOTO, { width: number; height: number } | undefined, object | null, object]>([
+  it.each<[string, typeof PHOTO, { width: number; height: number } | undefined, object | null, typeof PHOTO]>(
     [
-      'measures a photo handed in without a size, scales it down and compresses it',
-      PHOTO,
-      undefined,
-      { width: 1600, height: 1200 },
-      { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
+      [
+        'measures a photo handed in without a size, scales it down and compresses it',
+        PHOTO,
+        undefined,
+        { width: 1600, height: 1200 },
+        { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
+      ],
+      [
+        'takes the size handed in',
+        PHOTO,
+        { width: 1200, height: 4800 },
+        { width: 400, height: 1600 },
+        { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
+      ],
+      [
+        'compresses a photo that fits without scaling it',
+        PHOTO,
+        { width: 800, height: 600 },
+        null,
+        { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
+      ],
+      [
+        'scales a PNG down as a PNG',
+        PNG,
+        { width: 3200, height: 3200 },
+        { width: 1600, height: 1600 },
+        { uri: 'file:///shrunk.png', name: 'avatar.png', type: 'image/png' },
+      ],
+      [
+        'knows a PNG by its name where the picker gave no type',
+        { uri: 'file:///x', name: 'AVATAR.PNG', type: undefined as unknown as string },
+        { width: 3200, height: 3200 },
+        { width: 1600, height: 1600 },
+        { uri: 'file:///shrunk.png', name: 'AVATAR.png', type: 'image/png' },
+      ],
     ],
-    [
-      'takes the size handed in',
-      PHOTO,
-      { width: 1200, height: 4800 },
-      { width: 400, height: 1600 },
-      { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
-    ],
-    [
-      'compresses a photo that fits without scaling it',
-      PHOTO,
-      { width: 800, height: 600 },
-      null,
-      { uri: 'file:///shrunk.jpeg', name: 'photo.jpg', type: 'image/jpeg' },
-    ],
-    [
-      'scales a PNG down as a PNG',
-      PNG,
-      { width: 3200, height: 3200 },
-      { width: 1600, height: 1600 },
-      { uri: 'file:///shrunk.png', name: 'avatar.png', type: 'image/png' },
-    ],
-    [
-      'knows a PNG by its name where the picker gave no type',
-      { uri: 'file:///x', name: 'AVATAR.PNG', type: undefined as unknown as string },
-      { width: 3200, height: 3200 },
-      { width: 1600, height: 1600 },
-      { uri: 'file:///shrunk.png', name: 'AVATAR.png', type: 'image/png' },
-    ],
-  ])('%s', async (_label, picked, size, fit, sent) => {
+  )('%s', async (_label, picked, size, fit, sent) => {
     await expect(shrink(picked, size)).resolves.toEqual(sent);
     if (fit) expect(mockManipulator.resize).toHaveBeenCalledWith(fit);
     else expect(mockManipulator.resize).not.toHaveBeenCalled();
