@@ -26,7 +26,7 @@ function load({ installed = true as boolean | 'silent', takes = true } = {}) {
     shareWebpage: jest.fn((_data: Record<string, unknown>, cb: Callback) => cb(null, takes)),
   };
   RN.NativeModules.WeChat = native;
-  const appState: ((state: string) => void)[] = [];
+  const appState: ((state: import('react-native').AppStateStatus) => void)[] = [];
   const removed = jest.fn();
   jest.spyOn(RN.AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appState.push(listener);
