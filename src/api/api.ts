@@ -6,72 +6,30 @@ import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
 import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
-import { asMap, DecodeError, type JsonMap } from '../models/decode';
+import { asMap, type JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
-import { IndexSearchModel } from '../models/indexSearchModel';
 import { readInvitation } from '../models/qrCode';
 import { readTeamPage } from '../models/team';
 import { readOrderList } from '../models/order';
 import { orderPreview, placedOrder } from '../models/orderPreview';
 import { payReply } from '../models/payment';
-import { ShopModel } from '../models/shopModel';
+import { type Endpoint, get, post, type QueryValue, upload, type UploadFile } from './endpoint';
+import { GetHomeIndex, Search } from './homeApi';
 
-/** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
-export type Method = 'GET' | 'POST' | 'UPLOAD';
-
-/** A query value as it goes out in text form. */
-export type QueryValue = string | number | boolean;
-export type Query = Record<string, QueryValue>;
+export type {
+  Endpoint,
+  Method,
+  ParamsOf,
+  Query,
+  QueryValue,
+  ResultOf,
+  UploadFields,
+  UploadFile,
+} from './endpoint';
+export type { GoodsSearchBody, GoodsSearchFilters, GoodsSearchResult } from './homeApi';
 
 /** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
 export type UserKey = string | number;
-
-/** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-  type?: string;
-}
-
-/** The fields of an upload, in the order they go out; the one file part is named "file". */
-export type UploadFields = { file: UploadFile } & Record<string, QueryValue | UploadFile>;
-
-/**
- * One server operation: its path, method, the type of what it sends (`P`) and what a reply with
- * "Status" 1 decodes into (`R`). The decoder runs once, at the request boundary; one that throws fails
- * the request like an unreadable reply.
- */
-export interface Endpoint<P, R> {
-  readonly path: string;
-  readonly url: string;
-  readonly method: Method;
-  readonly decode: (reply: JsonMap) => R;
-  /** The reply carries payment data (order strings, signatures): its "Result" is never printed. */
-  readonly paymentReply?: boolean;
-  /** Only carries the parameter type. */
-  readonly _params?: P;
-}
-
-export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
-export type ResultOf<E> = E extends Endpoint<unknown, infer R> ? R : never;
-
-function endpoint<P>(method: Method) {
-  return <R>(
-    path: string,
-    decode: (reply: JsonMap) => R,
-    options: { paymentReply?: boolean } = {},
-  ): Endpoint<P, R> => ({
-    path,
-    url: config.apiUrl + path,
-    method,
-    decode,
-    ...options,
-  });
-}
-
-const get = <Q extends Query | undefined = undefined>() => endpoint<Q>('GET');
-const post = <B extends object>() => endpoint<B>('POST');
-const upload = <F extends UploadFields>() => endpoint<F>('UPLOAD');
 
 // ---- decoders ----
 
@@ -93,54 +51,7 @@ const hotWords = (reply: JsonMap): HotWord[] =>
       )
     : [];
 
-/**
- * A goods search: the search lists keep the rows as the server's maps; the home tab reads the strict
- * model, absent when the reply does not fit it.
- */
-export interface GoodsSearchResult {
-  rows: JsonMap[];
-  thirdLvls: JsonMap[] | undefined;
-  model: IndexSearchModel | undefined;
-}
-
-function mapList(v: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array`);
-  return v.map((e, i) => asMap(e, `${what}[${i}]`));
-}
-
-const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
-  const r = asMap(reply.Result, 'Result');
-  let model: IndexSearchModel | undefined;
-  try {
-    model = IndexSearchModel.fromJson(reply);
-  } catch {
-    model = undefined;
-  }
-  return {
-    rows: mapList(r.Products, 'Products'),
-    thirdLvls:
-      r.ThirdLvls === undefined || r.ThirdLvls === null ? undefined : mapList(r.ThirdLvls, 'ThirdLvls'),
-    model,
-  };
-};
-
 // ---- parameter shapes shared by several endpoints ----
-
-/** The filters of a goods search, in the order every sender writes them. */
-export interface GoodsSearchFilters {
-  Goods_Type: number;
-  CategoryId: string;
-  Keywords: string;
-  SortIndex: number;
-  SortType: number;
-  StoreId: string;
-  IsHot: number;
-  IsNeedAll: number;
-}
-
-/** The home tab pages with "PageNo"/"PageSize", the search lists with "pageNo"/"pageSize". */
-export type GoodsSearchBody = GoodsSearchFilters &
-  ({ PageNo: number; PageSize: number } | { pageNo: number; pageSize: number });
 
 export interface LoginBody {
   LoginType: 0 | 1;
@@ -171,9 +82,9 @@ export const Api = {
   imgUrl: config.imgUrl,
 
   // home and goods
-  GetHomeIndex: get()('/api/home/GetHomeIndex', ShopModel.fromJson),
+  GetHomeIndex,
   listProductType: get()('/api/home/listProductType', ClassificationModel.fromJson),
-  Search: post<GoodsSearchBody>()('/api/goods/Search', goodsSearch),
+  Search,
   GetActionProducts: get<{ actionId: string; pageNo: number; categoryId: string; pageSize: number }>()(
     '/api/goods/GetActionProducts',
     resultMap,

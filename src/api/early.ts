@@ -1,4 +1,4 @@
-import { config } from '../config';
+import type { Args, Endpoint } from './endpoint';
 
 // Requests sent before the app is running (by the web page's first drawing of the home tab), which
 // the app then takes over instead of asking again: `callTaking` takes one whose address and body are
@@ -10,12 +10,6 @@ export interface EarlyRequest {
   response: Promise<Response>;
 }
 
-/** GET `path` (no query) as `call` would send it. */
-export function earlyGet(path: string): EarlyRequest {
-  const url = config.apiUrl + path;
-  return { url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
-}
-
 /** A POST of `params` as one JSON object: how `call` sends them, and so what a request sent ahead must match. */
 export function jsonPost(params: unknown): RequestInit & { body: string } {
   return {
@@ -25,9 +19,18 @@ export function jsonPost(params: unknown): RequestInit & { body: string } {
   };
 }
 
-/** POST `params` to `path` as JSON, as `call` would send them. */
-export function earlyPost(path: string, params: unknown): EarlyRequest {
-  const url = config.apiUrl + path;
-  const init = jsonPost(params);
-  return { url, body: init.body, response: fetch(url, { ...init, credentials: 'omit' }) };
+/**
+ * Sends `endpoint` now, exactly as `call` would send it, for `callTaking` to take later: a GET without
+ * parameters, or a POST of its JSON body (the only kinds sent ahead).
+ */
+export function sendEarly<P, R>(endpoint: Endpoint<P, R>, ...args: Args<P>): EarlyRequest {
+  let init: RequestInit & { body?: string };
+  if (endpoint.method === 'POST') init = jsonPost(args[0]);
+  else if (endpoint.method === 'GET' && args[0] === undefined) init = { method: 'GET' };
+  else throw new Error(`${endpoint.path}: not sent ahead`);
+  return {
+    url: endpoint.url,
+    body: init.body,
+    response: fetch(endpoint.url, { ...init, credentials: 'omit' }),
+  };
 }

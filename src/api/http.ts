@@ -1,38 +1,15 @@
 /** The transport under `call`: one fetch per request, the envelope checked, a time limit. */
 import { log, redact } from '../utils/log';
-import type { UploadFields, UploadFile } from './api';
+import type { UploadFields, UploadFile } from './endpoint';
 import { type EarlyRequest, jsonPost } from './early';
+import { type Envelope, readEnvelope, RequestError } from './reply';
 
 export type { EarlyRequest };
+export { type Envelope, isSuccess, readEnvelope, RequestError, type RequestFailure } from './reply';
 
 type QueryValue = string | number | boolean | null | undefined;
-/** The reply envelope every endpoint answers with. */
-export interface Envelope<R = unknown> {
-  Status: unknown;
-  Message?: unknown;
-  Result?: R;
-  ServerTime?: unknown;
-  [key: string]: unknown;
-}
-
-export type RequestFailure = 'network' | 'http' | 'timeout' | 'format';
-
-export class RequestError extends Error {
-  constructor(
-    readonly kind: RequestFailure,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'RequestError';
-  }
-}
-
 /** A request that has not answered by then fails like a thrown one. */
 export const REQUEST_TIMEOUT_MS = 15000;
-
-export function isSuccess(reply: Envelope | null | undefined): boolean {
-  return !!reply && reply.Status === 1;
-}
 
 /** The text to show for a refused request. */
 export function messageOf(reply: Envelope | null | undefined, fallback = '请求失败'): string {
@@ -94,25 +71,17 @@ async function send(
       if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
       throw new RequestError('network', String(e));
     }
-    if (!res.ok) throw new RequestError('http', `HTTP ${res.status}`);
-    let text: string;
+    let body: Envelope;
     try {
-      text = await res.text();
+      body = await readEnvelope(res);
     } catch (e) {
-      if (timedOut) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
-      throw new RequestError('network', String(e));
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      throw new RequestError('format', 'reply is not JSON');
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new RequestError('format', 'reply is not a JSON object');
+      if (timedOut && e instanceof RequestError && e.kind === 'network') {
+        throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      }
+      throw e;
     }
     log.debug('reply', shownUrl, options.paymentReply ? { ...body, Result: '***' } : body);
-    return body as Envelope;
+    return body;
   } finally {
     clearTimeout(timer);
   }

@@ -1,15 +1,6 @@
-import { DecodeError, type JsonMap } from '../models/decode';
-import type { Endpoint, Query, UploadFields } from './api';
-import {
-  type EarlyRequest,
-  type Envelope,
-  get,
-  isSuccess,
-  post,
-  RequestError,
-  type SendOptions,
-  upload,
-} from './http';
+import type { Args, Endpoint, Query, UploadFields } from './endpoint';
+import { type EarlyRequest, type Envelope, get, post, type SendOptions, upload } from './http';
+import { type Reply, replyFrom } from './reply';
 
 export {
   type EarlyRequest,
@@ -19,23 +10,7 @@ export {
   REQUEST_TIMEOUT_MS,
   RequestError,
 } from './http';
-
-/** A reply with "Status" 1, its "Result" decoded by the endpoint. */
-export interface Success<R> {
-  ok: true;
-  result: R;
-  message: string | undefined;
-}
-
-/** A reply with any other "Status": the server's "Message", or "" when it sent none. */
-export interface Refusal {
-  ok: false;
-  message: string;
-}
-
-export type Reply<R> = Success<R> | Refusal;
-
-type Args<P> = P extends undefined ? [] : [params: P];
+export { earlyReply, type Refusal, type Reply, type Success } from './reply';
 
 /**
  * Sends one operation and decodes its reply. Resolves with the success or the refusal; rejects with a
@@ -70,17 +45,7 @@ async function send<P, R>(
   if (endpoint.method === 'GET') reply = await get(endpoint.url, params as Query | undefined, ...options);
   else if (endpoint.method === 'POST') reply = await post(endpoint.url, params, ...options);
   else reply = await upload(endpoint.url, params as UploadFields);
-  const m = reply.Message;
-  const message = typeof m === 'string' ? m : undefined;
-  if (!isSuccess(reply)) return { ok: false, message: message ?? '' };
-  try {
-    return { ok: true, result: endpoint.decode(reply as JsonMap), message };
-  } catch (e) {
-    if (e instanceof DecodeError || e instanceof TypeError) {
-      throw new RequestError('format', `${endpoint.path}: ${e.message}`);
-    }
-    throw e;
-  }
+  return replyFrom(endpoint, reply);
 }
 
 /** The same reply with its decoded result turned into another form; a refusal passes unchanged. */

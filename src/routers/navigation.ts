@@ -13,6 +13,18 @@ function ready(): boolean {
   return false;
 }
 
+/** Runs `run` once the navigator is up: now, or as soon as it has mounted. */
+export function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) {
+    run();
+    return;
+  }
+  const off = navigationRef.addListener('ready', () => {
+    off();
+    run();
+  });
+}
+
 /**
  * Sheets and dialogs belong to the page they cover: a page change closes them first. In a browser it
  * then waits until their history entries are gone, so that the navigator's own entries stay in order.

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { carouselDots } from '../../homeLooks';
 import { useInSight } from './useInSight';
 
 /** Time each slide stays on screen while the carousel plays by itself. */
@@ -175,8 +176,5 @@ export function Carousel({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  dots: { position: 'absolute', right: 12, bottom: 8, flexDirection: 'row' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginLeft: 6 },
-  dotOn: { backgroundColor: '#FFFFFF' },
-  dotOff: { backgroundColor: 'rgba(255,255,255,0.4)' },
+  ...carouselDots,
 });

@@ -11,7 +11,7 @@ import { rewardText, wholeNumber } from './goodsText';
 export { rewardText, wholeNumber } from './goodsText';
 
 /** Opens the product page of a goods. */
-export function openProduct(goods: GoodsSummary): void {
+export function openProduct(goods: Pick<GoodsSummary, 'id'>): void {
   push('/product', { productId: idArg(goods.id) });
 }
 

@@ -1,39 +1,36 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { homeLooks, homeTexts } from '../../homeLooks';
 import { push } from '../../routers/navigation';
-import { colors } from '../../theme';
-import { px, useAdaptation } from '../../utils/adaptation';
-import { singleLine, Text } from './text';
+import { perScale, px, useAdaptation } from '../../utils/adaptation';
+import { Text } from './text';
+
+/** What the search entry does unless a page says otherwise: it opens the search page. */
+export function openSearch(): void {
+  push('/search');
+}
 
 /** The tab pages' title bar: a search entry (not a field) that opens the search page. */
-export function SearchTitle({ onPress = () => push('/search') }: { onPress?: () => void }) {
+export function SearchTitle({ onPress = openSearch }: { onPress?: () => void }) {
   useAdaptation();
   const insets = useSafeAreaInsets();
+  const s = sized();
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top + px(12), paddingBottom: px(12), paddingHorizontal: px(24) },
-      ]}
-    >
+    <View style={[s.bar, { paddingTop: insets.top + s.bar.paddingTop }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="搜索商品名称"
+        accessibilityLabel={homeTexts.searchHint}
         onPress={onPress}
-        style={[styles.box, { height: px(64), borderRadius: px(32), paddingHorizontal: px(24) }]}
+        style={s.box}
       >
-        <Image source={require('../../../images/search.png')} style={{ width: px(32), height: px(32) }} />
-        <Text style={[styles.hint, singleLine(px(26)), { marginLeft: px(12) }]} numberOfLines={1}>
-          搜索商品名称
+        <Image source={require('../../../images/search.png')} style={s.icon} />
+        <Text style={s.hint} numberOfLines={1}>
+          {homeTexts.searchHint}
         </Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F0F0F0' },
-  hint: { color: colors.textLight },
-});
+const sized = perScale(() => StyleSheet.create(homeLooks(px, StyleSheet.hairlineWidth).searchTitle));

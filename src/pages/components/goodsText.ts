@@ -18,3 +18,8 @@ export function soldText(value: number | string | undefined): string | undefined
   const n = wholeNumber(value);
   return n === undefined ? undefined : `${n}件已售`;
 }
+
+/** "销量12件" from the month's sales as the reply gave them (a goods row); undefined without. */
+export function rowSalesText(value: number | string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : `销量${value}件`;
+}

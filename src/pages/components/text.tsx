@@ -1,20 +1,11 @@
 // The app's own Text and TextInput: the system font scale is ignored everywhere (factor 1.0).
-import {
-  Text as RNText,
-  TextInput as RNTextInput,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 
 /**
  * One line of text in a box that fits its font, so the tails of g, j, p, q and y are never cut off: an
  * input otherwise sizes to a line box that browsers and Android draw tighter than the glyphs.
  */
-export function singleLine(fontSize: number): TextStyle {
-  const lineHeight = Math.ceil(fontSize * 1.5);
-  return { fontSize, lineHeight, height: lineHeight, paddingVertical: 0 };
-}
+export { singleLine } from '../../homeLooks';
 
 export function Text(props: TextProps) {
   return <RNText allowFontScaling={false} {...props} />;

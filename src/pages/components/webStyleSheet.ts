@@ -1,7 +1,39 @@
 import type { CSSProperties } from 'react';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 /** Properties whose numbers carry no unit. */
-const UNITLESS = new Set(['fontWeight', 'flexGrow', 'flexShrink', 'WebkitLineClamp', 'zIndex', 'opacity']);
+const UNITLESS = new Set([
+  'fontWeight',
+  'flexGrow',
+  'flexShrink',
+  'WebkitLineClamp',
+  'zIndex',
+  'opacity',
+  'aspectRatio',
+]);
+
+const SIDES = { Horizontal: ['Left', 'Right'], Vertical: ['Top', 'Bottom'] } as const;
+
+/**
+ * A React Native style as the browser is to draw it, for elements drawn without react-native-web: the
+ * paired paddings and margins on their two sides, `flex: n` as react-native-web lays it out, numbers
+ * in pixels (through `cssText`).
+ */
+export function cssOf(style: ViewStyle | TextStyle | ImageStyle): CSSProperties {
+  const css: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    const paired = /^(padding|margin)(Horizontal|Vertical)$/.exec(key);
+    if (paired) {
+      // A side of its own wins, as in React Native.
+      for (const side of SIDES[paired[2] as keyof typeof SIDES])
+        if (!(paired[1] + side in style)) css[paired[1] + side] = value;
+    } else if (key === 'flex' && typeof value === 'number') {
+      Object.assign(css, { flexGrow: value, flexShrink: 1, flexBasis: '0%' });
+    } else css[key] = value;
+  }
+  return css as CSSProperties;
+}
 
 /** Style rules written as style objects (numbers in px), as the text of a style sheet. */
 export function cssText(rules: Record<string, CSSProperties>): string {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { summaryOf } from '../../models/goodsSummary';
@@ -10,9 +18,12 @@ import { KongCard } from '../components/KongCard';
 import { RefreshList } from '../components/RefreshList/RefreshList';
 import { usePagedList } from '../components/RefreshList/usePagedList';
 import { SearchTitle } from '../components/SearchTitle';
+import { TabFrameContext } from '../components/tabFrame';
 import { preloadLikelyPages } from './preloadPages';
 import { removeHomeShell } from './homeShell/handover';
+import { takeShellTap } from './homeShell/taps';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
+import { carryOutShellTap } from './shellTap';
 import { ShopTaskState } from './ShopTaskState';
 
 const renderCell = (item: Products) => <GoodsCell goods={summaryOf(item)} />;
@@ -35,8 +46,21 @@ export function ShopPage() {
     paging: state,
   });
 
-  // On the web: the page's first drawing of this tab goes in the same frame as this build comes.
-  useLayoutEffect(removeHomeShell, []);
+  const frame = useContext(TabFrameContext);
+  // On the web: the page's first drawing of this tab goes in the same frame as this build comes, and
+  // a tap made on it is carried out now, as if made here.
+  useLayoutEffect(() => {
+    const stop = takeShellTap((tap) =>
+      carryOutShellTap(tap, {
+        goodsTab: (i) => i < state.tabs.length && state._callback(i),
+        tab: frame.select,
+      }),
+    );
+    removeHomeShell();
+    return stop;
+    // Once, for the first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const t = setTimeout(() => void state.start(), 0);

@@ -1,4 +1,3 @@
-import type { GoodsSearchResult } from '../../api/api';
 import { mapReply } from '../../api/request';
 import type { Products } from '../../models/indexSearchModel';
 import {
@@ -17,12 +16,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import type { PagingState } from '../components/RefreshList/listPage';
 import { RefreshController } from '../components/RefreshList/RefreshController';
 import { homeGoodsPage, homeReply, type ReadyHome, takeReadyHome } from './homePrefetch';
-
-function goodsRows({ model }: GoodsSearchResult): Products[] {
-  const rows = model?.result?.products;
-  if (!rows) throw new Error('goods reply without Products');
-  return rows;
-}
+import { homeGoodsRows } from './homeQuery';
 
 /** The home tab's goods grid: the hot goods of one category tab, paged. */
 export class HomeGoods extends PagedList<Products> {
@@ -32,7 +26,7 @@ export class HomeGoods extends PagedList<Products> {
   protected async fetchPage(pageNo: number) {
     if (this.categoryId === undefined) throw new Error('no category tab');
     const reply = await homeGoodsPage(this.categoryId, pageNo, this.pageSize);
-    return mapReply(reply, (result) => ({ rows: goodsRows(result) }));
+    return mapReply(reply, (result) => ({ rows: homeGoodsRows(result) }));
   }
 }
 
@@ -76,7 +70,7 @@ export class ShopTaskState implements PagingState {
     if (!page || page.categoryId !== (tab.id ?? '') || !page.reply.ok) return 'sections';
     let rows: Products[];
     try {
-      rows = goodsRows(page.reply.result);
+      rows = homeGoodsRows(page.reply.result);
     } catch {
       return 'sections';
     }

@@ -1,38 +1,45 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
+import { homeLooks, homeTexts, PINNED_HEIGHT } from '../../homeLooks';
 import { summaryOf } from '../../models/goodsSummary';
 import type { Actions, Banners, Categories, HotProducts, ProductCategories } from '../../models/shopModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { push } from '../../routers/navigation';
-import { colors } from '../../theme';
-import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
+import { perScale, px, useAdaptation, useScreenSize } from '../../utils/adaptation';
 import { Carousel } from '../components/Carousel';
 import { GoodsRow } from '../components/GoodsRow';
 import { Text } from '../components/text';
-import { PINNED_HEIGHT } from './homeLayout';
 
 export { PINNED_HEIGHT };
 
 /** Opens the search-result list of one category. */
-function openCategory(id: string | undefined, title: string) {
+export function openCategory(id: string | undefined, title: string): void {
   getStore(SearchCom).setCategoryId(id ?? '');
   push('/searchList', { title });
+}
+
+/** A banner opens the category its "ObjectId" names. */
+export function openBanner(objectId: string | undefined): void {
+  openCategory(objectId, '分类');
+}
+
+/** An action card opens its promotion's goods; `position` is the card's (0 or 1). */
+export function openAction(position: number, action: { id?: string; actionName?: string }): void {
+  push('/recommendedList', { type: position, title: action.actionName ?? '', id: action.id ?? '' });
 }
 
 /** The guarantee strip at the top of the home tab. */
 export function TopInfo() {
   useAdaptation();
+  const s = sized().guarantees;
   return (
-    <View style={[styles.topInfo, { height: px(64) }]}>
-      {['人工优选', '品质担保', '售后无忧'].map((t) => (
-        <View key={t} style={styles.topItem}>
-          <Image
-            source={require('../../../images/toptipsicon.png')}
-            style={{ width: px(26), height: px(26) }}
-          />
-          <Text style={[styles.topText, { fontSize: px(24), marginLeft: px(8) }]}>{t}</Text>
+    <View style={s.strip}>
+      {homeTexts.guarantees.map((t) => (
+        <View key={t} style={s.item}>
+          <Image source={require('../../../images/toptipsicon.png')} style={s.icon} />
+          <Text style={s.text}>{t}</Text>
         </View>
       ))}
     </View>
@@ -43,19 +50,20 @@ export function TopInfo() {
 export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
   useAdaptation();
   const { width } = useScreenSize();
+  const s = sized().banner;
   if (!banners || banners.length === 0) return null;
   return (
-    <View style={{ paddingHorizontal: px(20), paddingTop: px(10) }}>
+    <View style={s.pad}>
       <Carousel
         images={banners.map((b) => imgSrc(b.bannerUrl))}
         dots
         autoplay
-        radius={px(16)}
+        radius={s.box.borderRadius}
         label="轮播图"
         testID="banners"
-        expectedWidth={width - px(40)}
-        style={[styles.swiper, { borderRadius: px(16) }]}
-        onPress={(i) => openCategory(banners[i]?.objectId, '分类')}
+        expectedWidth={width - 2 * s.pad.paddingHorizontal}
+        style={s.box}
+        onPress={(i) => openBanner(banners[i]?.objectId)}
       />
     </View>
   );
@@ -64,8 +72,9 @@ export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
 /** The category grid: five cells a row. */
 export function Nav({ categories }: { categories: readonly Categories[] }) {
   useAdaptation();
+  const s = sized().nav;
   return (
-    <View style={[styles.nav, { paddingHorizontal: px(28), paddingTop: px(24), marginTop: px(20) }]}>
+    <View style={s.grid}>
       {categories.map((c, i) => {
         const name = c.typeName ?? '';
         const uri = imgSrc(c.imageUrl);
@@ -75,15 +84,12 @@ export function Nav({ categories }: { categories: readonly Categories[] }) {
             accessibilityRole="button"
             accessibilityLabel={name}
             onPress={() => openCategory(c.id, name)}
-            style={[styles.navCell, { width: '20%', marginBottom: px(24) }]}
+            style={s.cell}
           >
-            <View style={{ width: px(94), height: px(94), borderRadius: px(47), overflow: 'hidden' }}>
+            <View style={s.icon}>
               {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
             </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.navText, { fontSize: px(24), marginTop: px(10), width: px(120) }]}
-            >
+            <Text numberOfLines={1} style={s.text}>
               {name}
             </Text>
           </Pressable>
@@ -94,23 +100,24 @@ export function Nav({ categories }: { categories: readonly Categories[] }) {
 }
 
 function ActionCard({ action, position }: { action?: Actions; position: number }) {
-  if (!action) return <View style={styles.actionCard} />;
+  const s = sized().actions;
+  if (!action) return <View style={s.none} />;
   const uri = imgSrc(action.imagePath);
   const name = action.actionName ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => push('/recommendedList', { type: position, title: name, id: action.id ?? '' })}
-      style={[styles.actionCard, { padding: px(20), borderRadius: px(12) }]}
+      onPress={() => openAction(position, action)}
+      style={s.card}
     >
-      <Text numberOfLines={1} style={[styles.actionName, { fontSize: px(30) }]}>
+      <Text numberOfLines={1} style={s.name}>
         {name}
       </Text>
-      <Text numberOfLines={1} style={[styles.actionTitle, { fontSize: px(24), marginTop: px(6) }]}>
+      <Text numberOfLines={1} style={s.title}>
         {action.title ?? ''}
       </Text>
-      <View style={[styles.actionPicture, { width: px(210), height: px(110), marginTop: px(16) }]}>
+      <View style={s.picture}>
         {uri ? <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
       </View>
     </Pressable>
@@ -120,10 +127,11 @@ function ActionCard({ action, position }: { action?: Actions; position: number }
 /** The two action cards (entries 0 and 1). */
 export function HotNavWidget({ actions }: { actions: readonly Actions[] }) {
   useAdaptation();
+  const s = sized().actions;
   return (
-    <View style={[styles.actions, { height: px(280), paddingHorizontal: px(20), marginTop: px(20) }]}>
+    <View style={s.row}>
       <ActionCard action={actions[0]} position={0} />
-      <View style={{ width: px(20) }} />
+      <View style={s.gap} />
       <ActionCard action={actions[1]} position={1} />
     </View>
   );
@@ -132,11 +140,12 @@ export function HotNavWidget({ actions }: { actions: readonly Actions[] }) {
 /** The featured goods: a heading and one wide row per goods. */
 export function FineGs({ hotProducts }: { hotProducts: readonly HotProducts[] }) {
   useAdaptation();
+  const s = sized().fine;
   return (
-    <View style={{ marginTop: px(20) }}>
-      <View style={[styles.fineHead, { paddingHorizontal: px(24), paddingVertical: px(20) }]}>
-        <Text style={[styles.fineTitle, { fontSize: px(34) }]}>精选好物</Text>
-        <Text style={[styles.fineSub, { fontSize: px(24), marginLeft: px(16) }]}>人工优选好物</Text>
+    <View style={s.block}>
+      <View style={s.head}>
+        <Text style={s.title}>{homeTexts.fineTitle}</Text>
+        <Text style={s.sub}>{homeTexts.fineSub}</Text>
       </View>
       {hotProducts.map((p, i) => (
         <GoodsRow key={`${p.goodsID}-${i}`} goods={summaryOf(p)} />
@@ -156,8 +165,9 @@ export function FootNav({
   onTap: (index: number) => void;
 }) {
   useAdaptation();
+  const s = sized().goodsTabs;
   return (
-    <View style={[styles.footNav, { height: PINNED_HEIGHT }]}>
+    <View style={s.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((t, i) => {
           const selected = i === footNavIndex;
@@ -167,11 +177,9 @@ export function FootNav({
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onTap(i)}
-              style={[styles.footTab, { height: PINNED_HEIGHT, paddingHorizontal: px(30) }]}
+              style={s.tab}
             >
-              <Text style={{ fontSize: px(28), color: selected ? colors.accent : colors.text }}>
-                {t.typeName ?? ''}
-              </Text>
+              <Text style={[s.text, selected && s.textOn]}>{t.typeName ?? ''}</Text>
             </Pressable>
           );
         })}
@@ -180,35 +188,15 @@ export function FootNav({
   );
 }
 
-const styles = StyleSheet.create({
-  topInfo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
-  },
-  topItem: { flexDirection: 'row', alignItems: 'center' },
-  topText: { color: colors.textGrey },
-  swiper: { width: '100%', aspectRatio: 710 / 280, backgroundColor: colors.rule },
-  nav: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
-  navCell: { alignItems: 'center' },
-  navText: { color: colors.text, textAlign: 'center' },
-  actions: { flexDirection: 'row' },
-  actionCard: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-  actionName: { color: colors.black, fontWeight: 'bold' },
-  actionTitle: { color: colors.textLight },
-  actionPicture: {},
-  fineHead: { flexDirection: 'row', alignItems: 'baseline' },
-  fineTitle: { color: colors.black, fontWeight: 'bold' },
-  fineSub: { color: colors.textLight },
-  footNav: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
-  },
-  footTab: {
-    justifyContent: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#E0E0E0',
-  },
+/** The sections' styles at the current scale, made once per scale. */
+const sized = perScale(() => {
+  const looks = homeLooks(px, StyleSheet.hairlineWidth);
+  return {
+    guarantees: StyleSheet.create(looks.guarantees),
+    banner: StyleSheet.create(looks.banner),
+    nav: StyleSheet.create(looks.nav),
+    actions: StyleSheet.create(looks.actions),
+    fine: StyleSheet.create(looks.fine),
+    goodsTabs: StyleSheet.create(looks.goodsTabs),
+  };
 });

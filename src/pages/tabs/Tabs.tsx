@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { homeLooks, homeTexts } from '../../homeLooks';
 import type { PageProps } from '../../routers/routeTypes';
-import { px, useAdaptation } from '../../utils/adaptation';
+import { perScale, px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { lazyPage } from '../components/lazyPage';
+import { TabFrameContext } from '../components/tabFrame';
 import { Text } from '../components/text';
 import { ShopPage } from '../shop/ShopPage';
 
@@ -33,25 +35,25 @@ interface TabItem {
 const tabs: readonly TabItem[] = [
   {
     page: ShopPage,
-    label: '商城',
+    label: homeTexts.tabs[0],
     off: require('../../../images/shopoff.png'),
     on: require('../../../images/shopon.png'),
   },
   {
     page: ClassificationPage,
-    label: '分类',
+    label: homeTexts.tabs[1],
     off: require('../../../images/classoff.png'),
     on: require('../../../images/classon.png'),
   },
   {
     page: CartPage,
-    label: '购物车',
+    label: homeTexts.tabs[2],
     off: require('../../../images/cartoff.png'),
     on: require('../../../images/carton.png'),
   },
   {
     page: UserPage,
-    label: '我的',
+    label: homeTexts.tabs[3],
     off: require('../../../images/useroff.png'),
     on: require('../../../images/useron.png'),
   },
@@ -68,6 +70,7 @@ function initialTab(index = 0): number {
 export function Tabs(props: PageProps<'/'>) {
   useAdaptation();
   const insets = useSafeAreaInsets();
+  const s = sized();
   const [current, setCurrent] = useState(() => initialTab(props.arguments?.index));
   // A tab page is built the first time it is shown and then kept.
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === current));
@@ -78,6 +81,7 @@ export function Tabs(props: PageProps<'/'>) {
     setCurrent(i);
     setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
   }, []);
+  const frame = useMemo(() => ({ select: (i: number) => tabs[i] && onTapAction(i) }), [onTapAction]);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,15 +100,17 @@ export function Tabs(props: PageProps<'/'>) {
   return (
     <View style={styles.frame}>
       <View style={styles.pages}>
-        {tabs.map((tab, i) =>
-          built[i] ? (
-            <View key={tab.label} style={[styles.page, i !== current && styles.hidden]}>
-              <tab.page />
-            </View>
-          ) : null,
-        )}
+        <TabFrameContext.Provider value={frame}>
+          {tabs.map((tab, i) =>
+            built[i] ? (
+              <View key={tab.label} style={[styles.page, i !== current && styles.hidden]}>
+                <tab.page />
+              </View>
+            ) : null,
+          )}
+        </TabFrameContext.Provider>
       </View>
-      <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View role="tablist" style={[s.bar, { paddingBottom: insets.bottom }]}>
         {tabs.map((tab, i) => {
           const selected = i === current;
           return (
@@ -113,10 +119,10 @@ export function Tabs(props: PageProps<'/'>) {
               role="tab"
               aria-selected={selected}
               onPress={() => onTapAction(i)}
-              style={[styles.item, { paddingVertical: px(10) }]}
+              style={s.item}
             >
-              <Image source={selected ? tab.on : tab.off} style={{ width: px(42), height: px(42) }} />
-              <Text style={{ fontSize: px(30), color: selected ? '#E51C4C' : '#000000' }}>{tab.label}</Text>
+              <Image source={selected ? tab.on : tab.off} style={s.icon} />
+              <Text style={[s.label, selected && s.labelOn]}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -130,11 +136,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const sized = perScale(() => StyleSheet.create(homeLooks(px, StyleSheet.hairlineWidth).tabBar));

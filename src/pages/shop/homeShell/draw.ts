@@ -1,17 +1,20 @@
+import type { CSSProperties } from 'react';
+
 import { imgSrc } from '../../../api/imgSrc';
+import { carouselDots, homeLooks, homeTexts } from '../../../homeLooks';
 import { type GoodsSummary, summaryOf } from '../../../models/goodsSummary';
 import type { Products } from '../../../models/indexSearchModel';
 import type { Result } from '../../../models/shopModel';
 import { colors } from '../../../theme';
 import { priceText } from '../../../utils/strFit';
 import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
-import { rewardText, soldText } from '../../components/goodsText';
-import { cssText, putStyleSheet, textStyle, viewStyle } from '../../components/webStyleSheet';
-import { PINNED_HEIGHT } from '../homeLayout';
+import { rewardText, rowSalesText, soldText } from '../../components/goodsText';
+import { cssOf, cssText, putStyleSheet, textStyle, viewStyle } from '../../components/webStyleSheet';
 import { HOME_SHELL_ID, homeShellRetired } from './handover';
+import { markTap, type ShellTap } from './taps';
 
 // The home tab drawn with plain elements, the way the app draws it, for the moments before the app has
-// loaded. Every size is the app's own on the 750-unit design width; server texts go in as text only.
+// loaded. Its sizes, colours and texts are the app's own (`homeLooks`); server texts go in as text only.
 
 /** The app's own pictures the drawing shows, by name (their addresses in the web build). */
 export interface ShellAssets {
@@ -58,14 +61,19 @@ function picture(className: string, src: string | undefined): Node {
   return img;
 }
 
-/** The drawing's style sheet at one scale (`px`: design units to pixels). */
+/** The drawing's style sheet at one scale (`px`: design units to pixels): the app's looks, as CSS. */
 export function shellCss(px: (n: number) => number, width: number): string {
-  const line = (size: number) => ({
-    whiteSpace: 'nowrap',
+  const l = homeLooks(px, 1);
+  const view = (style: Parameters<typeof cssOf>[0]): CSSProperties => ({ ...viewStyle, ...cssOf(style) });
+  // What `numberOfLines` does to a text.
+  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  const twoLines: CSSProperties = {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
     overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    fontSize: px(size),
-  });
+  };
+  const fill = (): CSSProperties => ({ ...viewStyle, flexGrow: 1, flexShrink: 1, flexBasis: '0%' });
   return cssText({
     [`#${HOME_SHELL_ID}`]: {
       position: 'fixed',
@@ -78,202 +86,67 @@ export function shellCss(px: (n: number) => number, width: number): string {
       flexDirection: 'column',
       alignItems: 'center',
       backgroundColor: colors.desk,
-      pointerEvents: 'none',
       overflow: 'hidden',
+      userSelect: 'none',
+      WebkitTapHighlightColor: 'transparent',
     },
     '.hs-t': { ...textStyle, display: 'block' },
     '.hs-column': { ...viewStyle, width, height: '100%', overflow: 'hidden', backgroundColor: colors.white },
-    '.hs-title': { ...viewStyle, backgroundColor: colors.white, padding: `${px(12)}px ${px(24)}px` },
-    '.hs-search': {
-      ...viewStyle,
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: '#F0F0F0',
-      height: px(64),
-      borderRadius: px(32),
-      padding: `0 ${px(24)}px`,
-    },
-    '.hs-search-icon': { width: px(32), height: px(32), flexShrink: 0 },
-    '.hs-search-hint': {
-      color: colors.textLight,
-      fontSize: px(26),
-      lineHeight: `${Math.ceil(px(26) * 1.5)}px`,
-      height: Math.ceil(px(26) * 1.5),
-      marginLeft: px(12),
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-    },
-    '.hs-body': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      overflow: 'hidden',
-      backgroundColor: colors.page,
-    },
-    '.hs-tips': {
-      ...viewStyle,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-evenly',
-      backgroundColor: colors.white,
-      height: px(64),
-    },
-    '.hs-tip': { ...viewStyle, flexDirection: 'row', alignItems: 'center' },
-    '.hs-tip-icon': { width: px(26), height: px(26) },
-    '.hs-tip-text': { color: colors.textGrey, fontSize: px(24), marginLeft: px(8) },
-    '.hs-swiper-pad': { ...viewStyle, padding: `${px(10)}px ${px(20)}px 0` },
-    '.hs-swiper': {
-      ...viewStyle,
-      width: '100%',
-      aspectRatio: '710 / 280',
-      backgroundColor: colors.rule,
-      borderRadius: px(16),
-      overflow: 'hidden',
-    },
+    '.hs-title': view(l.searchTitle.bar),
+    '.hs-search': view(l.searchTitle.box),
+    '.hs-search-icon': { ...cssOf(l.searchTitle.icon), flexShrink: 0 },
+    '.hs-search-hint': { ...cssOf(l.searchTitle.hint), whiteSpace: 'nowrap', overflow: 'hidden' },
+    '.hs-body': { ...fill(), overflow: 'hidden', backgroundColor: colors.page },
+    '.hs-tips': view(l.guarantees.strip),
+    '.hs-tip': view(l.guarantees.item),
+    '.hs-tip-icon': cssOf(l.guarantees.icon),
+    '.hs-tip-text': cssOf(l.guarantees.text),
+    '.hs-swiper-pad': view(l.banner.pad),
+    '.hs-swiper': { ...view(l.banner.box), overflow: 'hidden' },
     '.hs-fill': { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' },
-    '.hs-dots': { ...viewStyle, position: 'absolute', right: 12, bottom: 8, flexDirection: 'row' },
-    '.hs-dot': {
-      ...viewStyle,
-      width: 7,
-      height: 7,
-      borderRadius: 3.5,
-      marginLeft: 6,
-      backgroundColor: 'rgba(255,255,255,0.4)',
-    },
-    '.hs-dot.on': { backgroundColor: colors.white },
-    '.hs-nav': {
-      ...viewStyle,
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      backgroundColor: colors.white,
-      padding: `${px(24)}px ${px(28)}px 0`,
-      marginTop: px(20),
-    },
-    '.hs-nav-cell': { ...viewStyle, alignItems: 'center', width: '20%', marginBottom: px(24) },
-    '.hs-nav-icon': { ...viewStyle, width: px(94), height: px(94), borderRadius: px(47), overflow: 'hidden' },
-    '.hs-nav-text': {
-      ...line(24),
-      color: colors.text,
-      textAlign: 'center',
-      marginTop: px(10),
-      width: px(120),
-    },
-    '.hs-actions': {
-      ...viewStyle,
-      flexDirection: 'row',
-      height: px(280),
-      padding: `0 ${px(20)}px`,
-      marginTop: px(20),
-    },
-    '.hs-action': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      flexBasis: '0%',
-      backgroundColor: colors.white,
-      alignItems: 'center',
-      padding: px(20),
-      borderRadius: px(12),
-    },
-    '.hs-action-gap': { ...viewStyle, width: px(20) },
-    '.hs-action-name': { ...line(30), color: colors.black, fontWeight: 'bold', maxWidth: '100%' },
-    '.hs-action-title': { ...line(24), color: colors.textLight, marginTop: px(6), maxWidth: '100%' },
-    '.hs-action-picture': { ...viewStyle, width: px(210), height: px(110), marginTop: px(16) },
+    '.hs-dots': view(carouselDots.dots),
+    '.hs-dot': { ...view(carouselDots.dot), ...cssOf(carouselDots.dotOff) },
+    '.hs-dot.on': cssOf(carouselDots.dotOn),
+    '.hs-nav': view(l.nav.grid),
+    '.hs-nav-cell': view(l.nav.cell),
+    '.hs-nav-icon': view(l.nav.icon),
+    '.hs-nav-text': { ...cssOf(l.nav.text), ...oneLine },
+    '.hs-actions': view(l.actions.row),
+    '.hs-action': view(l.actions.card),
+    '.hs-action-none': view(l.actions.none),
+    '.hs-action-gap': view(l.actions.gap),
+    '.hs-action-name': { ...cssOf(l.actions.name), ...oneLine, maxWidth: '100%' },
+    '.hs-action-title': { ...cssOf(l.actions.title), ...oneLine, maxWidth: '100%' },
+    '.hs-action-picture': view(l.actions.picture),
     '.hs-action-picture > img': { objectFit: 'contain' },
-    '.hs-fine': { ...viewStyle, marginTop: px(20) },
-    '.hs-fine-head': {
-      ...viewStyle,
-      flexDirection: 'row',
-      alignItems: 'baseline',
-      padding: `${px(20)}px ${px(24)}px`,
-    },
-    '.hs-fine-title': { color: colors.black, fontWeight: 'bold', fontSize: px(34) },
-    '.hs-fine-sub': { color: colors.textLight, fontSize: px(24), marginLeft: px(16) },
-    '.hs-row': {
-      ...viewStyle,
-      flexDirection: 'row',
-      backgroundColor: colors.white,
-      height: px(288),
-      padding: px(20),
-      margin: `0 ${px(20)}px ${px(20)}px`,
-      borderRadius: px(12),
-    },
-    '.hs-row-picture': {
-      ...viewStyle,
-      width: px(248),
-      height: px(248),
-      borderRadius: px(10),
-      overflow: 'hidden',
-      backgroundColor: colors.page,
-    },
-    '.hs-row-column': { ...viewStyle, flexGrow: 1, flexShrink: 1, flexBasis: '0%', marginLeft: px(24) },
-    '.hs-row-name': {
-      color: colors.text,
-      fontSize: px(28),
-      lineHeight: `${px(40)}px`,
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: 2,
-      overflow: 'hidden',
-    },
-    '.hs-row-badge': {
-      ...viewStyle,
-      alignSelf: 'flex-start',
-      border: `1px solid ${colors.accent}`,
-      marginTop: px(12),
-      borderRadius: px(6),
-      padding: `0 ${px(8)}px`,
-    },
-    '.hs-red': { color: colors.accent },
-    '.hs-row-badge > .hs-t': { fontSize: px(22) },
-    '.hs-row-bottom': {
-      ...viewStyle,
-      marginTop: 'auto',
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-    },
-    '.hs-row-price': { fontWeight: 'bold', fontSize: px(34) },
-    '.hs-row-sales': { ...viewStyle, flexDirection: 'row', alignItems: 'center' },
-    '.hs-row-fire': { width: px(28), height: px(28) },
-    '.hs-row-sales > .hs-t': { fontSize: px(22), marginLeft: px(4) },
-    '.hs-tabs': {
-      ...viewStyle,
-      flexDirection: 'row',
-      height: PINNED_HEIGHT,
-      overflow: 'hidden',
-      backgroundColor: colors.white,
-      borderBottom: `1px solid ${colors.rule}`,
-    },
-    '.hs-tab': {
-      ...viewStyle,
-      justifyContent: 'center',
-      height: PINNED_HEIGHT,
-      padding: `0 ${px(30)}px`,
-      borderRight: '1px solid #E0E0E0',
-    },
-    '.hs-tab > .hs-t': { fontSize: px(28), color: colors.text, whiteSpace: 'nowrap' },
-    '.hs-tab.on > .hs-t': { color: colors.accent },
+    '.hs-fine': view(l.fine.block),
+    '.hs-fine-head': view(l.fine.head),
+    '.hs-fine-title': cssOf(l.fine.title),
+    '.hs-fine-sub': cssOf(l.fine.sub),
+    '.hs-row': view(l.goodsRow.card),
+    '.hs-row-picture': view(l.goodsRow.picture),
+    '.hs-row-column': view(l.goodsRow.column),
+    '.hs-row-name': { ...cssOf(l.goodsRow.name), ...twoLines },
+    '.hs-row-badge': view(l.goodsRow.badge),
+    '.hs-row-badge-text': cssOf(l.goodsRow.badgeText),
+    '.hs-row-bottom': view(l.goodsRow.bottom),
+    '.hs-row-price': cssOf(l.goodsRow.price),
+    '.hs-row-sales': view(l.goodsRow.sales),
+    '.hs-row-fire': cssOf(l.goodsRow.fire),
+    '.hs-row-sales-text': cssOf(l.goodsRow.salesText),
+    // The app's tab bar is a horizontal list inside the bar.
+    '.hs-tabs': { ...view(l.goodsTabs.bar), flexDirection: 'row', overflow: 'hidden' },
+    '.hs-tab': view(l.goodsTabs.tab),
+    '.hs-tab > .hs-t': { ...cssOf(l.goodsTabs.text), whiteSpace: 'nowrap' },
+    '.hs-tab.on > .hs-t': cssOf(l.goodsTabs.textOn),
+    // The grid's rows of two cells, as the app's list lays them out.
     '.hs-grid-row': { ...viewStyle, flexDirection: 'row', height: px(GOODS_CELL_ROW) },
-    '.hs-grid-cell': { ...viewStyle, flexGrow: 1, flexShrink: 1, flexBasis: '0%', alignItems: 'center' },
-    '.hs-bar': {
-      ...viewStyle,
-      flexDirection: 'row',
-      backgroundColor: colors.white,
-      borderTop: '1px solid #DDDDDD',
-    },
-    '.hs-bar-item': {
-      ...viewStyle,
-      flexGrow: 1,
-      flexShrink: 1,
-      flexBasis: '0%',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: `${px(10)}px 0`,
-    },
-    '.hs-bar-icon': { width: px(42), height: px(42) },
-    '.hs-bar-item > .hs-t': { fontSize: px(30), color: colors.black },
-    '.hs-bar-item.on > .hs-t': { color: colors.tabSelected },
+    '.hs-grid-cell': { ...fill(), alignItems: 'center' },
+    '.hs-bar': view(l.tabBar.bar),
+    '.hs-bar-item': view(l.tabBar.item),
+    '.hs-bar-icon': cssOf(l.tabBar.icon),
+    '.hs-bar-item > .hs-t': cssOf(l.tabBar.label),
+    '.hs-bar-item.on > .hs-t': cssOf(l.tabBar.labelOn),
   });
 }
 
@@ -281,16 +154,20 @@ function text(className: string, value: string): Node {
   return el('div', `hs-t ${className}`, value);
 }
 
+/** `element`, marked with what a tap on it asks of the app. */
+function tappable(element: Node, tap: ShellTap): Node {
+  markTap(element, tap);
+  return element;
+}
+
 function titleBar(assets: ShellAssets): Node {
-  return el(
-    'div',
-    'hs-title',
-    el('div', 'hs-search', picture('hs-search-icon', assets.search), text('hs-search-hint', '搜索商品名称')),
-  );
+  const hint = homeTexts.searchHint;
+  const box = el('div', 'hs-search', picture('hs-search-icon', assets.search), text('hs-search-hint', hint));
+  return el('div', 'hs-title', tappable(box, { kind: 'search' }));
 }
 
 function tips(assets: ShellAssets): Node {
-  const items = ['人工优选', '品质担保', '售后无忧'].map((t) =>
+  const items = homeTexts.guarantees.map((t) =>
     el('div', 'hs-tip', picture('hs-tip-icon', assets.tips), text('hs-tip-text', t)),
   );
   return el('div', 'hs-tips', ...items);
@@ -300,49 +177,54 @@ function swiper(home: Result): Node | null {
   const banners = home.banners ?? [];
   if (banners.length === 0) return null;
   const dots = banners.map((_, i) => el('div', i === 0 ? 'hs-dot on' : 'hs-dot'));
-  return el(
+  const box = el(
     'div',
-    'hs-swiper-pad',
-    el('div', 'hs-swiper', picture('hs-fill', imgSrc(banners[0].bannerUrl)), el('div', 'hs-dots', ...dots)),
+    'hs-swiper',
+    picture('hs-fill', imgSrc(banners[0].bannerUrl)),
+    el('div', 'hs-dots', ...dots),
   );
+  return el('div', 'hs-swiper-pad', tappable(box, { kind: 'banner', id: banners[0].objectId }));
 }
 
 function nav(home: Result): Node | null {
   const categories = home.categories ?? [];
   if (categories.length === 0) return null;
-  const cells = categories.map((c) =>
-    el(
+  const cells = categories.map((c) => {
+    const title = c.typeName ?? '';
+    const cell = el(
       'div',
       'hs-nav-cell',
       el('div', 'hs-nav-icon', picture('hs-fill', imgSrc(c.imageUrl))),
-      text('hs-nav-text', c.typeName ?? ''),
-    ),
-  );
+      text('hs-nav-text', title),
+    );
+    return tappable(cell, { kind: 'category', id: c.id, title });
+  });
   return el('div', 'hs-nav', ...cells);
 }
 
 function actions(home: Result): Node | null {
   const list = home.actions ?? [];
   if (list.length === 0) return null;
-  const card = (i: number) => {
-    const a = list[i];
-    if (!a) return el('div', 'hs-action');
-    return el(
+  const card = (position: number) => {
+    const a = list[position];
+    if (!a) return el('div', 'hs-action-none');
+    const title = a.actionName ?? '';
+    const drawn = el(
       'div',
       'hs-action',
-      text('hs-action-name', a.actionName ?? ''),
+      text('hs-action-name', title),
       text('hs-action-title', a.title ?? ''),
       el('div', 'hs-action-picture', picture('hs-fill', imgSrc(a.imagePath))),
     );
+    return tappable(drawn, { kind: 'action', position, id: a.id, title });
   };
   return el('div', 'hs-actions', card(0), el('div', 'hs-action-gap'), card(1));
 }
 
 function goodsRow(goods: GoodsSummary, assets: ShellAssets): Node {
   const reward = rewardText(goods.reward);
-  const sales =
-    goods.monthCount === undefined || goods.monthCount === '' ? undefined : `销量${goods.monthCount}件`;
-  return el(
+  const sales = rowSalesText(goods.monthCount);
+  const row = el(
     'div',
     'hs-row',
     el('div', 'hs-row-picture', picture('hs-fill', imgSrc(goods.imagePath))),
@@ -350,15 +232,18 @@ function goodsRow(goods: GoodsSummary, assets: ShellAssets): Node {
       'div',
       'hs-row-column',
       text('hs-row-name', goods.name ?? ''),
-      reward ? el('div', 'hs-row-badge', text('hs-red', reward)) : null,
+      reward ? el('div', 'hs-row-badge', text('hs-row-badge-text', reward)) : null,
       el(
         'div',
         'hs-row-bottom',
-        text('hs-red hs-row-price', priceText(goods.price)),
-        sales ? el('div', 'hs-row-sales', picture('hs-row-fire', assets.fire), text('hs-red', sales)) : null,
+        text('hs-row-price', priceText(goods.price)),
+        sales
+          ? el('div', 'hs-row-sales', picture('hs-row-fire', assets.fire), text('hs-row-sales-text', sales))
+          : null,
       ),
     ),
   );
+  return tappable(row, { kind: 'product', id: goods.id });
 }
 
 function fine(home: Result, assets: ShellAssets): Node | null {
@@ -367,7 +252,12 @@ function fine(home: Result, assets: ShellAssets): Node | null {
   return el(
     'div',
     'hs-fine',
-    el('div', 'hs-fine-head', text('hs-fine-title', '精选好物'), text('hs-fine-sub', '人工优选好物')),
+    el(
+      'div',
+      'hs-fine-head',
+      text('hs-fine-title', homeTexts.fineTitle),
+      text('hs-fine-sub', homeTexts.fineSub),
+    ),
     ...hot.map((p) => goodsRow(summaryOf(p), assets)),
   );
 }
@@ -378,7 +268,12 @@ function tabs(home: Result): Node | null {
   return el(
     'div',
     'hs-tabs',
-    ...list.map((t, i) => el('div', i === 0 ? 'hs-tab on' : 'hs-tab', text('', t.typeName ?? ''))),
+    ...list.map((t, index) =>
+      tappable(el('div', index === 0 ? 'hs-tab on' : 'hs-tab', text('', t.typeName ?? '')), {
+        kind: 'goodsTab',
+        index,
+      }),
+    ),
   );
 }
 
@@ -396,7 +291,7 @@ function goodsCard(goods: GoodsSummary): Node {
   card.append(pic, el('div', 'goods-card-name', goods.name ?? ''));
   if (reward) card.append(el('div', 'goods-card-badge', reward));
   card.append(priceRow);
-  return card;
+  return tappable(card, { kind: 'product', id: goods.id });
 }
 
 function grid(goods: readonly Products[]): Node[] {
@@ -411,17 +306,20 @@ function grid(goods: readonly Products[]): Node[] {
 }
 
 function bottomBar(assets: ShellAssets): Node {
-  const items: [string, string | undefined][] = [
-    ['商城', assets.shopOn],
-    ['分类', assets.classOff],
-    ['购物车', assets.cartOff],
-    ['我的', assets.userOff],
-  ];
+  const icons = [assets.shopOn, assets.classOff, assets.cartOff, assets.userOff];
   return el(
     'div',
     'hs-bar',
-    ...items.map(([label, icon], i) =>
-      el('div', i === 0 ? 'hs-bar-item on' : 'hs-bar-item', picture('hs-bar-icon', icon), text('', label)),
+    ...homeTexts.tabs.map((label, index) =>
+      tappable(
+        el(
+          'div',
+          index === 0 ? 'hs-bar-item on' : 'hs-bar-item',
+          picture('hs-bar-icon', icons[index]),
+          text('', label),
+        ),
+        { kind: 'tab', index },
+      ),
     ),
   );
 }
@@ -450,8 +348,8 @@ export function homeSections(home: Result, assets: ShellAssets): Node[] {
 /**
  * Draws (or draws again, with more content) the home tab into the page's first-drawing element, made
  * on first use, unless the app has drawn the tab already; `width` is the app's column width, and
- * `sections` the home reply's parts if they were built ahead. Seen only, never used: it takes no
- * touches and is hidden from assistive technology, since nothing in it works until the app has loaded.
+ * `sections` the home reply's parts if they were built ahead. A tap on it is kept for the app to carry
+ * out (`taps.ts`); it is hidden from assistive technology, which finds the app's own elements instead.
  */
 export function drawHomeShell(
   content: ShellContent,

@@ -1,4 +1,5 @@
 import type { EarlyRequest } from '../../../api/early';
+import { _resetShellTaps, dropShellTap } from './taps';
 
 // How the home tab's first drawing (a small script that runs before the app has loaded, on the web
 // only) hands over to the app: the requests it sent, and its drawing, which the app removes once it
@@ -43,10 +44,14 @@ export function homeShellShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(HOME_SHELL_ID) !== null;
 }
 
-/** Removes the first drawing for good (a late drawing script then draws nothing). */
+/**
+ * Removes the first drawing for good (a late drawing script then draws nothing). A tap made on it is
+ * dropped unless the home tab took it over (`takeShellTap`) first.
+ */
 export function removeHomeShell(): void {
   const w = shellWindow();
   if (w) w.__homeShellRetired = true;
+  dropShellTap();
   if (typeof document === 'undefined') return;
   document.getElementById(HOME_SHELL_ID)?.remove();
 }
@@ -58,6 +63,7 @@ export function homeShellRetired(): boolean {
 
 /** Tests: as before any drawing. */
 export function _resetHomeShell(): void {
+  _resetShellTaps();
   const w = shellWindow();
   if (w) w.__homeShellRetired = undefined;
   if (typeof document !== 'undefined') document.getElementById(HOME_SHELL_ID)?.remove();

@@ -1,12 +1,12 @@
-import { earlyGet, earlyPost, type EarlyRequest } from '../../../api/early';
-import { config } from '../../../config';
-import { IndexSearchModel } from '../../../models/indexSearchModel';
-import { ShopModel } from '../../../models/shopModel';
+import { type EarlyRequest, sendEarly } from '../../../api/early';
+import { GetHomeIndex, Search } from '../../../api/homeApi';
+import { earlyReply } from '../../../api/reply';
 import { webColumnWidth } from '../../../utils/column';
 import { withinTime } from '../../../utils/withinTime';
-import { homeGoodsQuery } from '../homeQuery';
+import { homeGoodsQuery, homeGoodsRows } from '../homeQuery';
 import { drawHomeShell, homeSections, putShellStyles, type ShellAssets, type ShellContent } from './draw';
-import { type HomeShellRequests, leaveShellRequests } from './handover';
+import { HOME_SHELL_ID, type HomeShellRequests, leaveShellRequests } from './handover';
+import { listenForTaps } from './taps';
 
 // The home tab's first drawing: a script of its own that the web page runs before the app's scripts.
 // On the home address it asks for the home reply and the first tab's goods at once and draws them
@@ -51,27 +51,24 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   );
 }
 
-function json(res: Response): Promise<unknown> {
-  return res.ok ? res.clone().json() : Promise.reject(new Error(`HTTP ${res.status}`));
-}
-
 function run(): void {
   // Only the plain home address opens on the home tab (an argument may pick another tab).
   if (window.location.pathname !== '/' || window.location.search !== '') {
     startApp();
     return;
   }
+  // A tap on the drawing is kept for the app, which carries it out once it has taken over.
+  listenForTaps(HOME_SHELL_ID);
   const width = webColumnWidth({ width: window.innerWidth, height: window.innerHeight });
   const assets = page.__homeShellAssets ?? {};
   const draw = (content: ShellContent, sections?: HTMLElement[]) =>
     drawHomeShell(content, width, assets, sections);
 
-  const homePath = '/api/home/GetHomeIndex';
   const sent = page.__homeRequest;
   page.__homeRequest = undefined;
-  const home = sent?.url === config.apiUrl + homePath ? sent : earlyGet(homePath);
-  const homeResult = home.response.then(json).then((j) => {
-    const result = ShopModel.fromJson(j).result;
+  const home = sent?.url === GetHomeIndex.url ? sent : sendEarly(GetHomeIndex);
+  const homeResult = earlyReply(GetHomeIndex, home).then((reply) => {
+    const result = reply.ok ? reply.result.result : undefined;
     if (!result) throw new Error('home reply without Result');
     return result;
   });
@@ -80,7 +77,7 @@ function run(): void {
     const tab = result.goodsList?.productCategories?.[0];
     if (!tab) return null;
     const categoryId = tab.id ?? '';
-    const page1 = { ...earlyPost('/api/goods/Search', homeGoodsQuery(categoryId, 1)), categoryId };
+    const page1 = { ...sendEarly(Search, homeGoodsQuery(categoryId, 1)), categoryId };
     // The drawing's styles are made while page 1 is out.
     putShellStyles(width);
     return page1;
@@ -89,7 +86,8 @@ function run(): void {
 
   const products = goods.then(async (page1) => {
     if (!page1) return undefined;
-    return IndexSearchModel.fromJson(await json(await page1.response)).result?.products;
+    const reply = await earlyReply(Search, page1);
+    return reply.ok ? homeGoodsRows(reply.result) : undefined;
   });
   void (async () => {
     try {
