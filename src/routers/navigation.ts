@@ -13,7 +13,11 @@ function ready(): boolean {
   return false;
 }
 
-/** Runs `run` once the navigator is up: now, or as soon as it has mounted. */
+/**
+ * Runs `run` once the navigator is up: now, or as soon as it has mounted. Then on a later turn: the
+ * container's own start (on the web, the browser history's first entry) is done only after its ready
+ * event, and a page pushed before it would take that entry's place.
+ */
 export function whenReady(run: () => void): void {
   if (navigationRef.isReady()) {
     run();
@@ -21,7 +25,7 @@ export function whenReady(run: () => void): void {
   }
   const off = navigationRef.addListener('ready', () => {
     off();
-    run();
+    setTimeout(run, 0);
   });
 }
 

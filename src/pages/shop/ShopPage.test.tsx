@@ -3,12 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
+import { push } from '../../routers/navigation';
 import { Storage } from '../../utils/storage';
+import { TabFrameContext } from '../components/tabFrame';
+import { _resetHomeShell } from './homeShell/handover';
+import { keepShellTap } from './homeShell/taps';
 import { ShopPage } from './ShopPage';
 
 jest.mock('../../routers/navigation', () => ({
   ...jest.requireActual('../../routers/navigation'),
   push: jest.fn(),
+  // The navigator is up.
+  whenReady: (run: () => void) => run(),
 }));
 
 const tabs = [
@@ -147,5 +153,39 @@ describe('home tab list', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByRole('button', { name: '商品1000' })).toBeTruthy();
     expect(goodsPages(sent)).toEqual(['1:1']);
+  });
+});
+
+describe("a tap made on the web page's first drawing before the app had loaded", () => {
+  beforeEach(() => _resetHomeShell());
+  afterEach(() => jest.clearAllMocks());
+
+  it('on a category tab: the first load shows that tab', async () => {
+    const sent = server();
+    keepShellTap({ kind: 'goodsTab', index: 1 });
+    render(<ShopPage />);
+    await settle();
+    expect(goodsPages(sent)).toEqual(['2:1']);
+    expect(screen.getByRole('tab', { name: '家居', selected: true })).toBeTruthy();
+  });
+
+  it('on a bottom tab: the home frame selects it, once', async () => {
+    server();
+    const select = jest.fn();
+    keepShellTap({ kind: 'tab', index: 2 });
+    const page = render(
+      <TabFrameContext.Provider value={{ select }}>
+        <ShopPage />
+      </TabFrameContext.Provider>,
+    );
+    await settle();
+    page.rerender(
+      <TabFrameContext.Provider value={{ select }}>
+        <ShopPage />
+      </TabFrameContext.Provider>,
+    );
+    await settle();
+    expect(select.mock.calls).toEqual([[2]]);
+    expect(push).not.toHaveBeenCalled();
   });
 });

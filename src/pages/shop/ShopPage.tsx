@@ -52,7 +52,7 @@ export function ShopPage() {
   useLayoutEffect(() => {
     const stop = takeShellTap((tap) =>
       carryOutShellTap(tap, {
-        goodsTab: (i) => i < state.tabs.length && state._callback(i),
+        goodsTab: (i) => state.tapTabEarly(i),
         tab: frame.select,
       }),
     );

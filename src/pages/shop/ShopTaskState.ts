@@ -172,6 +172,15 @@ export class ShopTaskState implements PagingState {
     void this.getMessage();
   }
 
+  /**
+   * A tab tap made before the app had loaded (on the web page's first drawing): now, or, while the
+   * tabs are not in yet, by the first load, which then shows that tab (if there is one).
+   */
+  tapTabEarly(index: number): void {
+    if (this.tabs.length === 0) this.footNavIndex = index;
+    else if (index < this.tabs.length) this._callback(index);
+  }
+
   async firstStart(): Promise<void> {
     let value: string | null = null;
     try {

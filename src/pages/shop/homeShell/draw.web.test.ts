@@ -46,13 +46,18 @@ const texts = (selector: string) => Array.from(root().querySelectorAll(selector)
 afterEach(() => _resetHomeShell());
 
 describe("the home tab's first drawing", () => {
-  it('without replies: the frame alone, hidden from assistive technology and from touches', () => {
+  it('without replies: the frame alone, hidden from assistive technology, its search bar and tabs marked for taps', () => {
     drawHomeShell({}, 390, assets);
     expect(root().getAttribute('aria-hidden')).toBe('true');
     expect(root().textContent).toBe('搜索商品名称人工优选品质担保售后无忧商城分类购物车我的');
-    expect(document.getElementById(`${HOME_SHELL_ID}-sheet`)!.textContent).toMatch(
-      new RegExp(`#${HOME_SHELL_ID}\\{[^}]*pointer-events:none`),
-    );
+    expect(Array.from(root().querySelectorAll<HTMLElement>('[data-tap]')).map((e) => e.dataset.tap)).toEqual([
+      '{"kind":"search"}',
+      '{"kind":"tab","index":0}',
+      '{"kind":"tab","index":1}',
+      '{"kind":"tab","index":2}',
+      '{"kind":"tab","index":3}',
+    ]);
+    expect(root().querySelector('[role], [tabindex]')).toBeNull();
     expect(root().querySelectorAll('[data-testid="goods-cell"]')).toHaveLength(0);
     expect(root().querySelector('img')!.getAttribute('src')).toBe('/assets/search.1.png');
   });

@@ -57,8 +57,11 @@ function tapAt(target: EventTarget | null): ShellTap | undefined {
   return readTap(el?.dataset.tap);
 }
 
-/** Keeps `tap` for the app, or hands it over at once when the app has already taken over. */
-function keep(tap: ShellTap | undefined): void {
+/**
+ * Keeps the first `tap` for the app, or hands it over at once when the app has already taken over;
+ * every later one is dropped.
+ */
+export function keepShellTap(tap: ShellTap | undefined): void {
   const w = tapWindow();
   if (!w || !tap || w.__homeShellTapped) return;
   w.__homeShellTapped = true;
@@ -98,7 +101,7 @@ export function listenForTaps(rootId: string): void {
     if (!p) return;
     press = undefined;
     swallow(e);
-    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) <= TAP_SLOP) keep(p.tap);
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) <= TAP_SLOP) keepShellTap(p.tap);
   });
   for (const type of ['mousedown', 'mouseup'] as const) on(type, (e) => ours && swallow(e));
   on('click', (e) => {
