@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -41,11 +42,42 @@ export async function exportWeb(outDir, { sourceMaps = false, env = process.env,
   const name = `homeShell-${createHash('md5').update(shell).digest('hex')}.js`;
   writeFileSync(join(out, SCRIPTS, name), shell);
   const htmlPath = join(out, 'index.html');
-  const apiUrl = (env.EXPO_PUBLIC_API_URL || '').replace(/\/+$/, '');
   writeFileSync(
     htmlPath,
-    withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out), apiUrl),
+    withShell(readFileSync(htmlPath, 'utf8'), `/${SCRIPTS}/${name}`, assetsOf(out), firstRequest(shell)),
   );
+}
+
+/** Stands for the page's own origin while the drawing's script runs at build time. */
+const PAGE_ORIGIN = 'http://page.invalid';
+
+/**
+ * The request the first drawing sends first on the home address (the home reply), learnt by running
+ * its script once with a stand-in for the page, whose fetch only notes what is asked: so the page
+ * sends exactly what the drawing and the app would send, as their endpoint declarations say. An
+ * address on the page's own origin comes back as a path.
+ */
+function firstRequest(shell) {
+  const sent = [];
+  const page = {
+    location: { origin: PAGE_ORIGIN, pathname: '/', search: '' },
+    innerWidth: 390,
+    innerHeight: 844,
+    fetch: (url, init) => {
+      sent.push({ url: String(url), init });
+      return new Promise(() => {});
+    },
+    // Nothing runs after the first request: no timer, no frame, no event.
+    setTimeout: () => 0,
+    clearTimeout: () => {},
+    requestAnimationFrame: () => 0,
+    addEventListener: () => {},
+  };
+  page.window = page.globalThis = page.self = page;
+  vm.runInNewContext(shell, page, { timeout: 5000 });
+  if (sent.length === 0) throw new Error('the home first drawing sent no request on the home address');
+  const { url, init } = sent[0];
+  return { url: url.startsWith(`${PAGE_ORIGIN}/`) ? url.slice(PAGE_ORIGIN.length) : url, init };
 }
 
 /** The first drawing as one minified script, with the same settings as the app. */
@@ -96,11 +128,11 @@ function inlineJson(value) {
  * Runs in the page as it begins, written into it as text (so: no imports, nothing from outside).
  * It removes its own element: the page holds no inline script once started.
  */
-function pageLoader(scripts, apiUrl, assets, startAtLatestMs) {
+function pageLoader(scripts, home, assets, startAtLatestMs) {
   document.currentScript.remove();
   if (location.pathname === '/' && location.search === '') {
-    let url = (apiUrl || location.origin + '/Api') + '/api/home/GetHomeIndex';
-    window.__homeRequest = { url: url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
+    let url = home.url.charAt(0) === '/' ? location.origin + home.url : home.url;
+    window.__homeRequest = { url: url, body: home.init.body, response: fetch(url, home.init) };
   }
   window.__homeShellAssets = assets;
   let started = false;
@@ -121,15 +153,15 @@ function pageLoader(scripts, apiUrl, assets, startAtLatestMs) {
 /**
  * The page with the first drawing: the app's deferred scripts become preloads that the page runs in
  * their order when the drawing asks, or at the latest after START_AT_LATEST_MS, or when the drawing's
- * own script fails to load. On the home address the page sends the home request itself as it begins
- * (to the server the app is built for: `apiUrl`, or its own origin's "/Api" as the app's settings say).
+ * own script fails to load. On the home address the page sends the drawing's first request (`home`:
+ * its address, a path on the page's own origin, and its fetch options) itself as it begins.
  */
-export function withShell(html, shellSrc, assets, apiUrl) {
+export function withShell(html, shellSrc, assets, home) {
   const tag = /<script src="([^"]+)" defer><\/script>/g;
   const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html: no app scripts found');
   const preloads = scripts.map((s) => `<link rel="preload" as="script" href="${s}" />`).join('');
-  const args = [scripts, apiUrl, assets, START_AT_LATEST_MS].map(inlineJson).join(',');
+  const args = [scripts, home, assets, START_AT_LATEST_MS].map(inlineJson).join(',');
   // The loader first thing in the page after its character set (which must come within its first
   // kilobyte), so the home request leaves at once; the drawing's script at the end of the body, which
   // it draws into.
