@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Item } from './BeanAccount';
 
@@ -11,8 +13,8 @@ describe('a bean record row', () => {
     const text = screen.getByText(remark);
     expect(text.props.numberOfLines).toBeUndefined();
     // The row holds at least its 120 units, with no fixed height to cut a second line off.
-    const row = screen.toJSON() as { props: { style: object } };
-    const style = Object.assign({}, ...[row.props.style].flat(3));
+    const row = screen.toJSON() as ReactTestRendererJSON;
+    const style = StyleSheet.flatten(row.props.style);
     expect(style.height).toBeUndefined();
     expect(style.minHeight).toBeGreaterThan(0);
     expect(screen.getByText('-12')).toBeTruthy();
