@@ -178,9 +178,7 @@ export function GetCodeButton({
       hitSlop={8}
       style={[styles.button, { paddingLeft: px(20) }, style]}
     >
-      <Text style={[look, textStyle]}>
-        {code.label}
-      </Text>
+      <Text style={[look, textStyle]}>{code.label}</Text>
     </Pressable>
   );
 }

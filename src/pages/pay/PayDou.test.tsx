@@ -83,12 +83,7 @@ describe('bean payment', () => {
   it.each([
     ['a payment that went through', { Status: 1, Message: '支付成功', Result: {} }, ['userInfo'], 1],
     ['a refused payment', { Status: 0, Message: '支付密码错误', Result: null }, [], 0],
-  ])('%s: what the user centre and the open bean pages are told', async (
-    _name,
-    reply,
-    events,
-    refreshes,
-  ) => {
+  ])('%s: what the user centre and the open bean pages are told', async (_name, reply, events, refreshes) => {
     mockGet.mockResolvedValue(reply);
     const fire = jest.spyOn(eventBus, 'fire');
     const refresh = jest.fn();

@@ -49,7 +49,12 @@ describe('the payment password page', () => {
 
   it.each([
     { name: 'a sent code counts down grey', reply: ok(null), after: '重新获取(60s)', greyAfter: true },
-    { name: 'a refusal turns it dark again', reply: refused('发送过于频繁'), after: '发送验证码', greyAfter: false },
+    {
+      name: 'a refusal turns it dark again',
+      reply: refused('发送过于频繁'),
+      after: '发送验证码',
+      greyAfter: false,
+    },
   ])('the code label is grey from the request on; $name', async ({ reply, after, greyAfter }) => {
     const held = deferred<unknown>();
     installFetch(() => held.promise);

@@ -31,7 +31,6 @@ export function originOf(url: unknown): string | null {
   }
 }
 
-
 function ControlButton({
   label,
   glyph,

@@ -96,9 +96,7 @@ export function Item({ info }: { info: BeanRecord | undefined }) {
   return (
     <View style={[styles.item, { minHeight: px(120), paddingVertical: px(16) }]}>
       <View style={[styles.itemText, { marginRight: px(20) }]}>
-        <Text style={[styles.remark, { fontSize: px(28) }]}>
-          {info?.Running_Remark ?? ''}
-        </Text>
+        <Text style={[styles.remark, { fontSize: px(28) }]}>{info?.Running_Remark ?? ''}</Text>
         <Text style={[styles.time, { fontSize: px(22), marginTop: px(10) }]}>
           {info?.Running_CreateTime ?? ''}
         </Text>
