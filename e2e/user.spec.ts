@@ -158,6 +158,9 @@ test.describe('settings', () => {
     await page.goto('/payPassword');
     const field = (hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
     await expect(field('请输入手机号')).toHaveValue('13800000001');
+    // The browser offers neither to save the new password nor to fill a saved one in.
+    for (const hint of ['请输入新密码', '请再次输入新密码'])
+      await expect(field(hint)).toHaveAttribute('autocomplete', 'off');
     await button(page, '修改').click();
     await expect(page.getByText('请输入验证码')).toBeVisible();
     await page.getByText('发送验证码').click();
