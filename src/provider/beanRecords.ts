@@ -34,6 +34,18 @@ export abstract class BeanRecords extends PagedList<BeanRecord, [userId: string]
     this.status = 1;
   }
 
+  /**
+   * Another account (or none) is signed in: its balance and totals never show the last one's, not even
+   * as the figures a clean-up keeps. A page still open keeps its list controller.
+   */
+  forgetAccount(): void {
+    const controller = this.refreshController;
+    this.cleanRecording();
+    this.refreshController = controller;
+    this.nums = undefined;
+    this.notifyListeners();
+  }
+
   protected async fetchPage(pageNo: number, userId: string) {
     const query = { userId, type: this.accountType, pageNo, pageSize: this.pageSize, status: this.status };
     log.debug(JSON.stringify(query));

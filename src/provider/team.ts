@@ -11,6 +11,8 @@ export abstract class Team extends PagedList<TeamMember, [userId: string]> {
   /** The search of the rows on screen: further pages belong to the same search. */
   listKeyword = '';
   result: TeamResult | undefined = undefined;
+  /** The user id whose team `result` describes. */
+  resultOf: string | undefined = undefined;
 
   /** The members on screen. */
   get memberArray(): TeamMember[] {
@@ -21,6 +23,19 @@ export abstract class Team extends PagedList<TeamMember, [userId: string]> {
     this.resetPaging();
     this.keyword = '';
     this.listKeyword = '';
+  }
+
+  /**
+   * Another account (or none) is signed in: nothing of the last one's team stays, not even the figures a
+   * clean-up keeps. A page still open keeps its list controller.
+   */
+  forgetAccount(): void {
+    const controller = this.refreshController;
+    this.cleanRecordingP();
+    this.refreshController = controller;
+    this.result = undefined;
+    this.resultOf = undefined;
+    this.notifyListeners();
   }
 
   protected async fetchPage(pageNo: number, userId: string) {
@@ -35,6 +50,7 @@ export abstract class Team extends PagedList<TeamMember, [userId: string]> {
       keep: (isRefresh: boolean) => {
         if (!isRefresh) return;
         this.result = page.result;
+        this.resultOf = userId;
         this.listKeyword = keyword;
         this.keyword = '';
       },

@@ -14,6 +14,7 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
+import { beansSpent } from '../components/beansSpent';
 import { TitleBar } from '../components/TitleBar';
 import { Text, TextInput } from '../components/text';
 import { MethodRow } from './Pay';
@@ -61,6 +62,7 @@ export function PayDou(props: PageProps<'/payDou'>) {
       });
       if (!reply.ok) return;
       void Toast.toast('支付成功');
+      beansSpent();
       pop();
     } finally {
       paying.current = false;

@@ -75,6 +75,11 @@ export function PaymentMethod() {
     deleting.current = true;
     try {
       if (!(await confirm('您确定要删除吗?'))) return;
+      // Signed out meanwhile is a failure on the way; a record without an id is another matter.
+      if (!getStore(User).userInfo) {
+        void Toast.toast('操作失败，稍后重试');
+        return;
+      }
       const userId = userKey();
       if (userId === undefined) {
         void Toast.toast('获取用户信息失败');

@@ -49,6 +49,9 @@ function Field({
         maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
+        // A new payment password is never offered for saving, nor filled in from a saved one.
+        autoComplete="off"
+        importantForAutofill="no"
         style={[styles.input, children ? { width: px(460) } : styles.fill, { fontSize: px(28) }]}
       />
       {children}
@@ -120,7 +123,7 @@ function PayPasswordPage() {
           keyboardType="number-pad"
           maxLength={PHONE_MAX}
         >
-          <GetCodeButton code={codeButton} style={{ width: px(240) }} />
+          <GetCodeButton code={codeButton} greyWhileBusy style={{ width: px(240) }} />
         </Field>
         <Field value={code} onChangeText={setCode} hint="请输入短信验证码" />
         <Field value={pwd} onChangeText={setPwd} hint="请输入新密码" obscure />

@@ -139,16 +139,16 @@ function Profile({ user }: { user: UserView }) {
           <Text numberOfLines={1} style={[styles.nick, { fontSize: px(37) }]}>
             {user.nickName}
           </Text>
-          {user.typeName !== '' ? (
-            <View
-              style={[
-                styles.tag,
-                { height: px(32), borderRadius: px(5), marginLeft: px(10), paddingHorizontal: px(10) },
-              ]}
-            >
-              <Text style={[styles.tagText, { fontSize: px(22) }]}>{user.typeName}</Text>
-            </View>
-          ) : null}
+          {/* The tag's box shows even when the record names no type. */}
+          <View
+            testID="user-type"
+            style={[
+              styles.tag,
+              { height: px(32), borderRadius: px(5), marginLeft: px(10), paddingHorizontal: px(10) },
+            ]}
+          >
+            <Text style={[styles.tagText, { fontSize: px(22) }]}>{user.typeName}</Text>
+          </View>
         </View>
         <Text style={[styles.id, { fontSize: px(30), marginTop: px(10) }]}>ID:{user.autoId}</Text>
       </View>
