@@ -128,3 +128,38 @@ test.describe('payment outcomes that come late', () => {
     await expect.poll(() => server.requests('/api/order/orderlist').length).toBe(lists + 1);
   });
 });
+
+test.describe('one tap, one sheet, one payment', () => {
+  test('a double tap on "微信" in the order list pays once and opens no sheet again', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER);
+    await page.goto('/order?index=1');
+    const tabList = page.getByLabel('待付款订单', { exact: true });
+    await expect(tabList.getByText('合计：')).toHaveCount(3);
+    // The list stands still once its refresh header has gone.
+    await expect(page.getByText('加载完成')).toHaveCount(0);
+    const wechat = page.getByRole('button', { name: '微信' });
+    const under = tabList.getByRole('button', { name: '立即支付' }).nth(2);
+    const middle = async (button: typeof wechat) => {
+      const box = (await button.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+    };
+    await tabList.getByRole('button', { name: '立即支付' }).first().click();
+    await expect(page.getByText('选择支付方式')).toBeVisible();
+    // The window's height moves the sheet, not the list: under "微信" is then another order's "立即支付",
+    // which the second tap must not reach.
+    const shift = (await middle(under)).y - (await middle(wechat)).y;
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: Math.round(size.height + shift) });
+    const [sheetButton, at] = [await middle(wechat), await middle(under)];
+    expect(Math.abs(at.y - sheetButton.y)).toBeLessThan(sheetButton.box.height / 4);
+    await page.mouse.dblclick(at.x, at.y);
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect.poll(() => server.requests('/api/order/orderlist').length).toBe(2);
+    // A sheet opened by the second tap would stand by now: it opens as the first tap's payment runs.
+    await expect(page.getByText('选择支付方式')).toHaveCount(0);
+    expect(payTypes(server, '/api/order/payOrder')).toEqual(['2']);
+  });
+});
