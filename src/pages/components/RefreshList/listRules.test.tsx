@@ -121,25 +121,31 @@ async function open(make: () => AnyList, n = 20) {
   return { store, asked };
 }
 
-/** A pull-down as the list starts it. */
-function refresh(): Promise<void> {
+/** Starts what the list would start (its handlers, with their header or footer), without waiting. */
+function start(run: () => Promise<void>): Promise<void> {
   let done!: Promise<void>;
   act(() => {
-    page.controller.beginRefresh();
-    done = page._onRefresh();
+    done = run();
   });
   return done;
 }
 
-/** A pull-up as the list starts it. */
-function pullUp(): Promise<void> {
-  let done!: Promise<void>;
-  act(() => {
-    page.controller.beginLoad();
-    done = page._onLoading();
+/** Waits for what `start` started. */
+const finish = (done: Promise<void>) => act(() => done);
+
+/** A pull-down as the list starts it. */
+const refresh = () =>
+  start(() => {
+    page.controller.beginRefresh();
+    return page._onRefresh();
   });
-  return done;
-}
+
+/** A pull-up as the list starts it. */
+const pullUp = () =>
+  start(() => {
+    page.controller.beginLoad();
+    return page._onLoading();
+  });
 
 const shownRows = () => screen.queryAllByText(/^行/).length;
 const footer = () =>
@@ -149,8 +155,16 @@ const footer = () =>
 beforeEach(() => jest.spyOn(Toast, 'toast').mockResolvedValue());
 afterEach(() => jest.restoreAllMocks());
 
+/** A test that ends once the list has drawn its last rows (it draws them in batches a moment later). */
+function check(name: string, body: () => Promise<void>) {
+  it(name, async () => {
+    await body();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+  });
+}
+
 describe.each(LISTS)('%s', (_name, make, rules) => {
-  it(`rows ${rules.rowsDuringRefresh} while a refresh runs and after it failed`, async () => {
+  check(`rows ${rules.rowsDuringRefresh} while a refresh runs and after it failed`, async () => {
     const { asked } = await open(make);
     const before = shownRows();
     const done = refresh();
@@ -162,15 +176,15 @@ describe.each(LISTS)('%s', (_name, make, rules) => {
     expect(page.controller.header).toBe('failed');
   });
 
-  it(`an empty first page: "${rules.emptyFirstPage}"`, async () => {
+  check(`an empty first page: "${rules.emptyFirstPage}"`, async () => {
     await open(make, 0);
     expect(footer()).toBe(rules.emptyFirstPage);
   });
 
-  it(`a pull-up while a refresh runs: "${rules.pullUpDuringRefresh}", nothing sent`, async () => {
+  check(`a pull-up while a refresh runs: "${rules.pullUpDuringRefresh}", nothing sent`, async () => {
     const { asked } = await open(make);
     const refreshed = refresh();
-    await pullUp();
+    await finish(pullUp());
     expect([footer(), asked.length]).toEqual([rules.pullUpDuringRefresh, 2]);
     expect(Toast.toast).not.toHaveBeenCalled();
     asked[1].answer(rows(20));
@@ -179,29 +193,35 @@ describe.each(LISTS)('%s', (_name, make, rules) => {
     expect(footer()).toBe('上滑加载更多');
   });
 
-  it(`a pull-up while a load-more runs: toast ${String(rules.pullUpDuringLoad)}, nothing sent`, async () => {
-    const { asked } = await open(make);
-    const first = pullUp();
-    await pullUp();
-    if (rules.pullUpDuringLoad) expect(Toast.toast).toHaveBeenCalledWith(rules.pullUpDuringLoad);
-    else expect(Toast.toast).not.toHaveBeenCalled();
-    expect([asked.map((a) => a.pageNo), footer()]).toEqual([[1, 2], 'spinner']);
-    asked[1].answer(rows(20));
-    await act(() => first);
-    expect(footer()).toBe('上滑加载更多');
-  });
+  check(
+    `a pull-up while a load-more runs: toast ${String(rules.pullUpDuringLoad)}, nothing sent`,
+    async () => {
+      const { asked } = await open(make);
+      const first = pullUp();
+      await finish(pullUp());
+      if (rules.pullUpDuringLoad) expect(Toast.toast).toHaveBeenCalledWith(rules.pullUpDuringLoad);
+      else expect(Toast.toast).not.toHaveBeenCalled();
+      expect([asked.map((a) => a.pageNo), footer()]).toEqual([[1, 2], 'spinner']);
+      asked[1].answer(rows(20));
+      await act(() => first);
+      expect(footer()).toBe('上滑加载更多');
+    },
+  );
 
-  it('after a short page "上滑加载更多" until the next pull-up, which reads "暂无更多" and sends nothing', async () => {
-    const { asked } = await open(make);
-    const load = pullUp();
-    asked[1].answer(rows(5));
-    await act(() => load);
-    expect(footer()).toBe('上滑加载更多');
-    await act(() => pullUp());
-    expect([footer(), asked.length]).toEqual(['暂无更多', 2]);
-  });
+  check(
+    'after a short page "上滑加载更多" until the next pull-up, which reads "暂无更多" and sends nothing',
+    async () => {
+      const { asked } = await open(make);
+      const load = pullUp();
+      asked[1].answer(rows(5));
+      await act(() => load);
+      expect(footer()).toBe('上滑加载更多');
+      await finish(pullUp());
+      expect([footer(), asked.length]).toEqual(['暂无更多', 2]);
+    },
+  );
 
-  it('a failed load-more keeps the rows and offers to try again', async () => {
+  check('a failed load-more keeps the rows and offers to try again', async () => {
     const { asked } = await open(make);
     const load = pullUp();
     asked[1].answer({ ok: false, message: '' });
