@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { LIST_RULES, PagedList } from './PagedList';
 
 export type GoodsRow = Record<string, unknown>;
 export type CategoryRow = Record<string, unknown>;
@@ -39,6 +39,8 @@ const FRESH: Readonly<SearchFilters> = {
  * one search and its rows (the server's maps), paged 20 at a time.
  */
 export class SearchCom extends PagedList<GoodsRow> {
+  /** Every refresh empties the grid first; an empty first page ends it at once. */
+  override readonly rules = { ...LIST_RULES, emptyOnRefresh: true, endOnEmptyFirstPage: true };
   keyword = FRESH.keyword;
   goodsType = FRESH.goodsType;
   categoryId = FRESH.categoryId;

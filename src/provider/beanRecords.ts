@@ -2,13 +2,15 @@ import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import type { BeanFigures, BeanRecord } from '../models/beans';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /**
  * The records of one bean account, paged by status tab, with the figures of the last reply (`nums`),
  * which a clean-up keeps.
  */
 export abstract class BeanRecords extends PagedList<BeanRecord, [userId: string]> {
+  /** A refresh (a pull, a tab) empties the records at once; the figures stay until the reply. */
+  override readonly rules = EMPTYING_RULES;
   status = 1;
   nums: BeanFigures | undefined = undefined;
   /** The account sent as "type": 1 栗豆, 2 优豆. */

@@ -2,10 +2,12 @@ import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import type { TeamMember, TeamResult } from '../models/team';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /** One team, paged: its members and the figures of the last page-1 reply (`result`), which a clean-up keeps. */
 export abstract class Team extends PagedList<TeamMember, [userId: string]> {
+  /** A refresh (a pull, a search) empties the members at once; the figures stay until the reply. */
+  override readonly rules = EMPTYING_RULES;
   /** The search for the next refresh; a successful page 1 empties it, so a later pull lists the whole team. */
   keyword = '';
   /** The search of the rows on screen: further pages belong to the same search. */
