@@ -136,7 +136,9 @@ test.describe('cart', () => {
     await expect(page.getByText(/^收货人: /)).toBeVisible();
     expect(server.requests('/api/order/ConfirmOrderByShoppingCart')).toHaveLength(1);
 
-    await page.goBack();
+    // The page's own back arrow closes one page (the browser's back goes by addresses, and two copies
+    // of a page share one).
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^结算\(/ })).toBeVisible();
     await expect(page).toHaveURL(/\/cart$/);
