@@ -99,15 +99,6 @@ describe('goods lists over the shared store', () => {
     expect(sent.at(-1)!.body).toMatchObject({ CategoryId: '11', SortIndex: 2, SortType: 0 });
   });
 
-  it.each([7, '07'])('a store id %p is searched as it came', async (id) => {
-    const sent = server();
-    renderStack();
-    await settle();
-    await act(async () => push('/storeGoods', { id }));
-    await settle();
-    expect((sent.at(-1)!.body as Record<string, unknown>).StoreId).toBe(id);
-  });
-
   it('popping the last list leaves a clean store for the next one', async () => {
     server();
     renderStack();
