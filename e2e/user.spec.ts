@@ -147,7 +147,7 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/setting$/);
     await expect(button(page, '昵称')).toContainText('大栗子');
     expect(server.requests('/api/user/updateUserNick').map((r) => r.body)).toEqual([
-      { UserId: '1001', UserNick: '大栗子' },
+      { UserId: 1001, UserNick: '大栗子' },
     ]);
     await page.goBack();
     await expect(page.getByText('大栗子')).toBeVisible();
@@ -176,7 +176,7 @@ test.describe('settings', () => {
     await button(page, '修改').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     expect(server.requests('/api/user/updatePayPwd').map((r) => r.body)).toEqual([
-      { Phone: '13800000001', UserId: '1001', PayPwd: '778899', Code: '123456' },
+      { Phone: '13800000001', UserId: 1001, PayPwd: '778899', Code: '123456' },
     ]);
     const users = server.state.users as { userInfo_ID: number; payPassword: string }[];
     expect(users.find((u) => u.userInfo_ID === 1001)?.payPassword).toBe('778899');

@@ -12,7 +12,7 @@ import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
-import { navigationRef, type ParamList, type RouteName } from './routers/navigation';
+import { navigationRef, type ParamList, pushSettled, type RouteName } from './routers/navigation';
 import { linking, onGenerateRoute, routes } from './routers/router';
 import './testHooks';
 import { colors } from './theme';
@@ -70,6 +70,13 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
   );
 });
 
+/** A card that has slid in tells the navigation helpers that its push is done opening. */
+const settledListeners = ({ route }: { route: { name: string; key: string } }) => ({
+  transitionEnd: (e: { data?: { closing?: boolean } }) => {
+    if (!e.data?.closing) pushSettled(route.name, route.key);
+  },
+});
+
 /**
  * Whether the saved sign-in has been read. Making the user store starts the read; pages are built only
  * after it, so none sends a user id before it is known (phone storage answers asynchronously).
@@ -122,6 +129,7 @@ export function MyApp() {
               >
                 <Stack.Navigator
                   initialRouteName="/"
+                  screenListeners={settledListeners}
                   screenOptions={{
                     headerShown: false,
                     cardStyle: styles.card,

@@ -13,7 +13,8 @@ export interface SearchFilters {
   categoryId: string;
   sortIndex: number;
   sortType: number;
-  storeId: string;
+  /** "" for every store, else the store's id as its record holds it. */
+  storeId: string | number;
   isHot: number;
   isNeedAll: number;
   thirdLvls: CategoryRow[];
@@ -46,7 +47,7 @@ export class SearchCom extends PagedList<GoodsRow> {
   categoryId = FRESH.categoryId;
   sortIndex = FRESH.sortIndex;
   sortType = FRESH.sortType;
-  storeId = FRESH.storeId;
+  storeId: string | number = FRESH.storeId;
   isHot = FRESH.isHot;
   isNeedAll = FRESH.isNeedAll;
   thirdLvls: CategoryRow[] = [];
@@ -72,7 +73,7 @@ export class SearchCom extends PagedList<GoodsRow> {
     this.isNeedAll = 0;
   }
 
-  setStoreId(id: string): void {
+  setStoreId(id: string | number): void {
     this.storeId = id;
     this.isNeedAll = 0;
   }

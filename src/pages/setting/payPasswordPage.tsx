@@ -5,6 +5,7 @@ import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { readUser } from '../../models/userRecord';
 import { getStore } from '../../provider/registry';
+import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
@@ -90,7 +91,8 @@ function PayPasswordPage() {
       void Toast.toast(refused);
       return;
     }
-    const userId = readUser(getStore(User).userInfo)?.userId;
+    // Sent as the record holds it: a numeric id stays a number.
+    const userId = userKey();
     if (userId === undefined) {
       void Toast.toast('请求失败');
       return;
