@@ -42,3 +42,48 @@ test.describe('addresses', () => {
     });
   }
 });
+
+test.describe('the address follows the tab', () => {
+  const bar = (page: import('@playwright/test').Page) =>
+    page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '购物车' }) });
+
+  test('each tap names its tab in the address, and a reload opens the tab shown', async ({ page }) => {
+    await page.goto('/');
+    const entries = await page.evaluate(() => history.length);
+    for (const [name, address] of [
+      ['我的', '/?index=3'],
+      ['分类', '/?index=1'],
+      ['购物车', '/?index=2'],
+    ] as const) {
+      await bar(page).getByRole('tab', { name }).click();
+      await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
+    }
+    // Tabs change in place: the browser's back still leaves the home frame, as on a phone.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.reload();
+    await expect(bar(page).getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+    await bar(page).getByRole('tab', { name: '商城' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(bar(page).getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  });
+
+  test('a frame opened on 我的 (as after sign-in) reloads on the tab tapped since', async ({ page }) => {
+    await page.goto('/?index=3');
+    await expect(bar(page).getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await bar(page).getByRole('tab', { name: '购物车' }).click();
+    await expect(page).toHaveURL(/\/\?index=2$/);
+    await page.reload();
+    await expect(bar(page).getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+  });
+
+  test('back from a page opened on a tab returns to that tab, under its address', async ({ page }) => {
+    await page.goto('/');
+    await bar(page).getByRole('tab', { name: '分类' }).click();
+    await page.getByRole('button', { name: '搜索商品名称' }).last().click();
+    await expect(page).toHaveURL(/\/search$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/\?index=1$/);
+    await expect(bar(page).getByRole('tab', { name: '分类', selected: true })).toBeVisible();
+  });
+});

@@ -89,6 +89,9 @@ describe('web addresses', () => {
 
   it.each([
     [{ routes: [{ name: '/' }] }, '/'],
+    // The tab shown: the first is the plain home address.
+    [{ routes: [{ name: '/', params: { index: 0 } }] }, '/'],
+    [{ routes: [{ name: '/', params: { index: 2 } }] }, '/?index=2'],
     [{ routes: [{ name: '/' }, { name: '/product', params: { productId: 12 } }] }, '/product?productId=12'],
     [
       { routes: [{ name: '/' }, { name: '/storeGoods', params: { id: 'a b', info: { deep: 1 } } }] },

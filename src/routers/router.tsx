@@ -192,7 +192,12 @@ export function getPathFromState(state: State): string {
   while (i > 0 && !hasAddress(stack[i].name)) i--;
   const top = stack[i];
   if (!top) return '/';
-  return (top.name === '/' ? '/' : top.name) + queryOf(top.params);
+  // The first tab is the plain home address (the one the page's first drawing of the home tab draws).
+  if (top.name === '/') {
+    const index = (top.params as RouteArgs['/'] | undefined)?.index;
+    return index ? `/?index=${index}` : '/';
+  }
+  return top.name + queryOf(top.params);
 }
 
 function home(params?: RouteArgs['/']) {
