@@ -25,7 +25,7 @@ describe('the home frame', () => {
   it('names the tab shown in its route, so that its address follows each tap', async () => {
     render(<MyApp />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    const address = () => getPathFromState(navigationRef.getRootState());
+    const address = () => getPathFromState(navigationRef.getRootState()!);
     expect(address()).toBe('/');
     for (const [label, path] of [
       ['我的', '/?index=3'],
@@ -37,7 +37,7 @@ describe('the home frame', () => {
       await waitFor(() => expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy());
       expect(address()).toBe(path);
       // In place: the frame is still the only page.
-      expect(navigationRef.getRootState().routes).toHaveLength(1);
+      expect(navigationRef.getRootState()!.routes).toHaveLength(1);
     }
   });
 });
