@@ -34,7 +34,44 @@ test.describe('addresses', () => {
     await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
   });
 
-  for (const path of ['/confirmOrder', '/pay?info=1', '/no-such-page', '/XieYi?webUrl=javascript:alert(1)']) {
+  test('a bean mall reopens from its address, listing its own goods', async ({ page, server }) => {
+    for (const [path, title, goodsType] of [
+      ['/yodouMall', '优豆商城', 5],
+      ['/lidouMall', '兑换商城', 1],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      const searched = server
+        .requests('/api/goods/Search')
+        .map((r) => (r.body as { Goods_Type: unknown }).Goods_Type);
+      expect(searched.slice(-1)).toEqual([goodsType]);
+    }
+  });
+
+  test('an agreement reopens from its address; a page of another site does not', async ({ page }) => {
+    await page.goto('/');
+    const agreement = new URL('/Homewx/RegisterAgreements?agreeType=1', page.url()).href;
+    await page.goto(`/XieYi?webUrl=${encodeURIComponent(agreement)}`);
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.goto(
+      `/XieYi?webUrl=${encodeURIComponent('https://example.invalid/Homewx/RegisterAgreements?agreeType=1')}`,
+    );
+    await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toHaveCount(0);
+  });
+
+  for (const path of [
+    '/confirmOrder',
+    '/pay?info=1',
+    '/no-such-page',
+    '/XieYi?webUrl=javascript:alert(1)',
+    '/classificationList?title=手机',
+    '/payLiDou?GoodsPriceID=41&count=1&price=1',
+  ]) {
     test(`${path} is not rebuilt from an address and lands on the home frame`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
