@@ -15,6 +15,7 @@ import { GetCodeButton, useGetCode } from '../components/GetCode';
 import { Text, TextInput } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 import { payPasswordCheck } from './checks';
+import { useFormSubmit } from '../components/formScope';
 
 const PHONE_MAX = 11;
 
@@ -106,6 +107,7 @@ function PayPasswordPage() {
     pop();
   }
 
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
       <TitleBar title="兑换密码" />
