@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
+import { FormScope } from './pages/components/formScope';
 import { OverlayHost } from './pages/components/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
@@ -57,7 +58,12 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
     const generated = onGenerateRoute({ name, arguments: route.params });
     if (!generated) return null;
     const Page = generated.page;
-    return <Page {...generated.props} />;
+    // Each page is one form for the Enter key (see formScope).
+    return (
+      <FormScope>
+        <Page {...generated.props} />
+      </FormScope>
+    );
   }
   Screen.displayName = `Route(${name})`;
   return (

@@ -16,6 +16,7 @@ import { GetCodeButton, useGetCode } from '../components/GetCode';
 import { Text, TextInput } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 import { payPasswordCheck } from './checks';
+import { useFormSubmit } from '../components/formScope';
 
 const PHONE_MAX = 11;
 
@@ -111,6 +112,7 @@ function PayPasswordPage() {
     pop();
   }
 
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
       <TitleBar title="兑换密码" />

@@ -23,6 +23,7 @@ import { TitleBar } from '../TitleBar';
 import { pickRegion } from '../wheel/pickers';
 import type { Region } from '../wheel/regions';
 import { TickCircle } from './TickCircle';
+import { useFormSubmit } from '../formScope';
 
 /** How long the success toast shows before the form closes. */
 export const CLOSE_AFTER_MS = 300;
@@ -126,6 +127,7 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
   const rowStyle = [styles.row, { height: px(89) }];
   const blockPad = { paddingHorizontal: px(20) };
 
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
       <TitleBar
