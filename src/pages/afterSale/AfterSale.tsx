@@ -65,7 +65,7 @@ export function ListCont({ type }: { type: OrderListType }) {
 export function AfterSale() {
   return (
     <View style={styles.page}>
-      <TitleBar title="退换/售后" />
+      <TitleBar title="退换/售后" titleSize={36} />
       <ListCont type={AFTER_SALE} />
     </View>
   );

@@ -6,6 +6,7 @@ import type { DeliveryAddress } from '../../models/orderPreview';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { bottomSheet, type Dialog, type SheetControl } from '../../utils/dialogs';
+import { GradientButton } from '../components/GradientButton';
 import { Text } from '../components/text';
 
 /** An address of the user's list with its selection mark in the sheet. */
@@ -81,13 +82,13 @@ function AddressSheet({ list, sheet }: { list: AddressEntry[]; sheet: SheetContr
         >
           <Text style={{ fontSize: px(28), color: colors.accent }}>+ 新增地址</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="确定"
           onPress={() => sheet.close({ kind: 'choose', address: pending })}
-          style={[styles.button, styles.filled, { width: px(348), height: px(78), borderRadius: px(39) }]}
-        >
-          <Text style={{ fontSize: px(28), color: colors.white }}>确定</Text>
-        </Pressable>
+          radius={39}
+          fontSize={28}
+          style={{ width: px(348), height: px(78) }}
+        />
       </View>
     </View>
   );
@@ -106,5 +107,4 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.accent },
-  filled: { backgroundColor: colors.accent },
 });

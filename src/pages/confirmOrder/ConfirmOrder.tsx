@@ -21,6 +21,7 @@ import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
+import { GradientButton } from '../components/GradientButton';
 import { TitleBar } from '../components/TitleBar';
 import { Text, TextInput } from '../components/text';
 import { type AddressEntry, chooseAddress, markAddresses } from './AddressSheet';
@@ -198,13 +199,13 @@ export function ConfirmOrder() {
             style={{ fontSize: px(34), color: colors.accent }}
           >{`￥${preview ? money(preview.totalMoney) : ''}`}</Text>
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="提交订单"
           onPress={() => void toPay()}
-          style={[styles.submit, { width: px(200), height: px(78), borderRadius: px(39) }]}
-        >
-          <Text style={{ fontSize: px(28), color: colors.white }}>提交订单</Text>
-        </Pressable>
+          radius={39}
+          fontSize={28}
+          style={{ width: px(200), height: px(78) }}
+        />
       </View>
     </View>
   );
@@ -367,5 +368,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
 });

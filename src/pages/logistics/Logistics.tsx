@@ -93,7 +93,7 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
   useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
-      <TitleBar title="填写物流信息" />
+      <TitleBar title="填写物流信息" titleSize={36} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: px(20) }}>
         <SampleOrderCard />
         <AmountRow label="退款金额" amount="￥56.00" />

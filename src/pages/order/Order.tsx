@@ -231,7 +231,7 @@ export function Order(props: PageProps<'/order'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="我的订单" />
+      <TitleBar title="我的订单" titleSize={36} />
       <View accessibilityRole="tablist" style={[styles.tabs, { height: px(88) }]}>
         {ORDER_TABS.map((t, i) => {
           const on = i === index;

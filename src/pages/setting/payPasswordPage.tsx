@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -11,9 +11,9 @@ import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { linearGradient } from '../components/gradient';
+import { GradientButton } from '../components/GradientButton';
 import { GetCodeButton, useGetCode } from '../components/GetCode';
-import { Text, TextInput } from '../components/text';
+import { TextInput } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 import { payPasswordCheck } from './checks';
 import { useFormSubmit } from '../components/formScope';
@@ -115,7 +115,7 @@ function PayPasswordPage() {
   useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
-      <TitleBar title="兑换密码" />
+      <TitleBar title="兑换密码" titleSize={36} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Field
           value={phone}
@@ -132,16 +132,12 @@ function PayPasswordPage() {
         <Field value={code} onChangeText={setCode} hint="请输入短信验证码" />
         <Field value={pwd} onChangeText={setPwd} hint="请输入新密码" obscure />
         <Field value={again} onChangeText={setAgain} hint="请再次输入新密码" obscure />
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="修改"
           onPress={() => void submit()}
-          style={[
-            styles.button,
-            { height: px(88), marginTop: px(70), marginHorizontal: px(30), borderRadius: px(10) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: px(30) }]}>修改</Text>
-        </Pressable>
+          fontSize={30}
+          style={{ height: px(88), marginTop: px(70), marginHorizontal: px(30) }}
+        />
       </ScrollView>
     </View>
   );
@@ -160,11 +156,4 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   input: { color: colors.text, paddingVertical: 0, paddingHorizontal: 0 },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E52552',
-    ...linearGradient('linear-gradient(to right, #FA6789, #E52552)'),
-  },
-  buttonText: { color: colors.white },
 });
