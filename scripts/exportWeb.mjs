@@ -132,7 +132,10 @@ function pageLoader(scripts, home, assets, startAtLatestMs) {
   document.currentScript.remove();
   if (location.pathname === '/' && location.search === '') {
     let url = home.url.charAt(0) === '/' ? location.origin + home.url : home.url;
-    window.__homeRequest = { url: url, body: home.init.body, response: fetch(url, home.init) };
+    let response = fetch(url, home.init);
+    // Refused before the drawing's script takes it: whoever takes it sees the failure, not the page.
+    response.catch(function () {});
+    window.__homeRequest = { url: url, body: home.init.body, response: response };
   }
   window.__homeShellAssets = assets;
   let started = false;

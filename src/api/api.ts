@@ -13,7 +13,15 @@ import { readTeamPage } from '../models/team';
 import { readOrderList } from '../models/order';
 import { orderPreview, placedOrder } from '../models/orderPreview';
 import { payReply } from '../models/payment';
-import { type Endpoint, get, post, type QueryValue, upload, type UploadFile } from './endpoint';
+import {
+  type Endpoint,
+  get,
+  post,
+  type QueryValue,
+  type ServerKey,
+  upload,
+  type UploadFile,
+} from './endpoint';
 import { GetHomeIndex, Search } from './homeApi';
 
 export type {
@@ -23,6 +31,7 @@ export type {
   Query,
   QueryValue,
   ResultOf,
+  ServerKey,
   UploadFields,
   UploadFile,
 } from './endpoint';
@@ -104,19 +113,19 @@ export const Api = {
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
+  ConfirmOrder: post<{ UserID: UserKey; GoodsPriceID: ServerKey; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
     orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: UserKey; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
     orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: string | number;
-    GoodsPriceList: KeyValue<string, number>[];
-    RemarksList: KeyValue<string, string>[];
-    UserId: string;
+    AddressId: ServerKey;
+    GoodsPriceList: KeyValue<ServerKey, number>[];
+    RemarksList: KeyValue<ServerKey, string>[];
+    UserId: UserKey;
     Order_Type: 0 | 1 | 2;
   }>()('/api/order/submitshoppingorder', placedOrder),
   submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
@@ -171,11 +180,11 @@ export const Api = {
   ),
   forgetPwd: post<{ Phone: string; Pwd: string; Code: string }>()('/api/user/forgetPwd', nothing),
   sendsmscode: get<{ phone: string }>()('/api/user/sendsmscode', nothing),
-  updatePayPwd: post<{ Phone: string; UserId: string; PayPwd: string; Code: string }>()(
+  updatePayPwd: post<{ Phone: string; UserId: UserKey; PayPwd: string; Code: string }>()(
     '/api/user/updatePayPwd',
     nothing,
   ),
-  updateUserNick: post<{ UserId: string; UserNick: string }>()('/api/user/updateUserNick', resultMap),
+  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', resultMap),
   editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,

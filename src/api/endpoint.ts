@@ -11,6 +11,9 @@ export type Method = 'GET' | 'POST' | 'UPLOAD';
 export type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue>;
 
+/** Any other id a body sends back as the server gave it (a text or a number). */
+export type ServerKey = string | number;
+
 /** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
 export interface UploadFile {
   uri: string;

@@ -1,7 +1,7 @@
 import { asMap, DecodeError, type JsonMap } from '../models/decode';
 import { IndexSearchModel } from '../models/indexSearchModel';
 import { ShopModel } from '../models/shopModel';
-import { get, post } from './endpoint';
+import { get, post, type ServerKey } from './endpoint';
 
 // The home tab's endpoints. Part of the `Api` table; declared apart so that the web page's first
 // drawing of the home tab, a small script of its own, sends and decodes them as the app does.
@@ -44,7 +44,8 @@ export interface GoodsSearchFilters {
   Keywords: string;
   SortIndex: number;
   SortType: number;
-  StoreId: string;
+  /** "" for every store; a store's id as its record holds it. */
+  StoreId: ServerKey;
   IsHot: number;
   IsNeedAll: number;
 }

@@ -41,7 +41,6 @@ export function ShopPage() {
     controller: state.refreshController,
     initialRefresh: false,
     failToast: false,
-    busyToast: false,
     refresh: state.refresh,
     paging: state,
   });

@@ -84,11 +84,15 @@ function run(): void {
   });
   leaveShellRequests({ home, goods });
 
-  const products = goods.then(async (page1) => {
-    if (!page1) return undefined;
-    const reply = await earlyReply(Search, page1);
-    return reply.ok ? homeGoodsRows(reply.result) : undefined;
-  });
+  // Every chain of the home reply ends in a handler here: a bad reply (refused, not JSON, an HTTP
+  // error, a wrong "Result") must not surface as an uncaught rejection; the app shows it its own way.
+  const products = goods
+    .then(async (page1) => {
+      if (!page1) return undefined;
+      const reply = await earlyReply(Search, page1);
+      return reply.ok ? homeGoodsRows(reply.result) : undefined;
+    })
+    .catch(() => undefined);
   void (async () => {
     try {
       const early = await within(homeResult, FRAME_AFTER_MS);
