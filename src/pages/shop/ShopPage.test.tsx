@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { push } from '../../routers/navigation';
 import { Storage } from '../../utils/storage';
-import { TabFrameContext } from '../components/tabFrame';
+import { TabFrameContext } from '../../components/tabFrame';
 import { _resetHomeShell } from './homeShell/handover';
 import { keepShellTap } from './homeShell/taps';
 import { ShopPage } from './ShopPage';

@@ -8,9 +8,9 @@ import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { push } from '../../routers/navigation';
 import { perScale, px, useAdaptation, useScreenSize } from '../../utils/adaptation';
-import { Carousel } from '../components/Carousel';
-import { GoodsRow } from '../components/GoodsRow';
-import { Text } from '../components/text';
+import { Carousel } from '../../components/Carousel';
+import { GoodsRow } from '../../components/GoodsRow';
+import { Text } from '../../utils/text';
 
 export { PINNED_HEIGHT };
 

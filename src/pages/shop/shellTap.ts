@@ -1,6 +1,6 @@
 import { whenReady } from '../../routers/navigation';
-import { openProduct } from '../components/GoodsCell';
-import { openSearch } from '../components/SearchTitle';
+import { openProduct } from '../../components/GoodsCell';
+import { openSearch } from '../../components/SearchTitle';
 import type { ShellTap } from './homeShell/taps';
 import { openAction, openBanner, openCategory } from './sections';
 

@@ -8,9 +8,9 @@ import { homeLooks, homeTexts } from '../../homeLooks';
 import type { PageProps, ParamList } from '../../routers/routeTypes';
 import { perScale, px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { lazyPage } from '../components/lazyPage';
-import { TabFrameContext } from '../components/tabFrame';
-import { Text } from '../components/text';
+import { lazyPage } from '../../components/lazyPage';
+import { TabFrameContext } from '../../components/tabFrame';
+import { Text } from '../../utils/text';
 import { ShopPage } from '../shop/ShopPage';
 
 // The first tab comes with the app; the others are fetched when first shown.
