@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { readOrder } from '../models/order';
-import { navigationRef, pop, popUntil, push, replace } from './navigation';
+import { navigationRef, pop, popUntil, push, replace, whenReady } from './navigation';
 import { routes } from './router';
 
 const order = readOrder({ Order_ID: 1, Order_State: 1 });
@@ -79,5 +79,39 @@ describe('typed navigation helpers', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(calls).not.toThrow();
     expect(pop).not.toThrow();
+  });
+});
+
+describe('whenReady', () => {
+  afterEach(() => {
+    navigationRef.current = null;
+    jest.useRealTimers();
+  });
+
+  it('waits for the container to be up, then for its own start to end; once up it runs at once', () => {
+    jest.useFakeTimers();
+    let ready = false;
+    const heard: (() => void)[] = [];
+    navigationRef.current = {
+      isReady: () => ready,
+      addListener: (_: string, listener: () => void) => {
+        heard.push(listener);
+        return () => heard.splice(heard.indexOf(listener), 1);
+      },
+      removeListener: () => {},
+    } as unknown as typeof navigationRef.current;
+    const run = jest.fn();
+    whenReady(run);
+    expect(run).not.toHaveBeenCalled();
+    ready = true;
+    for (const listener of [...heard]) listener();
+    // The container's own start (the web history's first entry) ends later in that same turn.
+    expect(run).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveLength(0);
+    const later = jest.fn();
+    whenReady(later);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
