@@ -1,3 +1,5 @@
+// The order lists (/order, /afterSale) and the order detail (/orderDetail): `GsItem` is one order's card
+// (the cart's `GsItem`, in pages/cart/, is one cart line).
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../api/api';

@@ -1,3 +1,5 @@
+// Choosing on the address list (/addressList with `choose`): the list hands the tapped address back as
+// `AddressChosen` (order confirmation's own `chooseAddress`, in pages/confirmOrder/, is its sheet).
 import type { AddressRecord } from '../models/address';
 import { push } from '../routers/navigation';
 import { eventBus } from '../utils/eventBus';

@@ -1,3 +1,4 @@
+// The address forms (/addAddress, /editAddress).
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

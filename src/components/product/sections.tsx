@@ -1,3 +1,4 @@
+// The two product pages (/product, /productDou): the sections of the page and its footer bar.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

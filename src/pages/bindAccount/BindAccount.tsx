@@ -1,3 +1,4 @@
+// The payee account form (/bindAccount).
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 

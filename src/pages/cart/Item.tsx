@@ -1,3 +1,4 @@
+// The cart (the cart tab and /cart): `Item` is one store's card (the bean accounts' `Item` is a record row).
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartGroup } from '../../models/cart';

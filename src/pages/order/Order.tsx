@@ -1,3 +1,4 @@
+// The order list page (/order): `ListCont` is the list of one of its four tabs.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,

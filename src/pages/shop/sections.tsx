@@ -1,3 +1,5 @@
+// The home tab (/ on tab 0): its sections; `Nav` is the category grid (the bean accounts' `Nav` is their
+// status tabs).
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
