@@ -1,5 +1,5 @@
-// The pictures of the bean accounts, the bean malls and the payee accounts, with the tick and padlock
-// that the payment sheets share.
+// The pictures of the bean accounts, the bean malls and the payee accounts (whose white bin is drawn with
+// the search history's grey one), with the tick and padlock that the payment sheets share.
 import { canvas } from '../draw.mjs';
 
 /** Draws every picture of this set, handing each to `save(canvas, file)`. */
@@ -100,26 +100,6 @@ export function drawBeans(save) {
   }
   save(alipay(112), 'zfb.png');
   save(alipay(206), 'dzfb.png');
-
-  // The white bin of a payee card.
-  {
-    const c = canvas(48, 48);
-    c.rect(8, 10, 40, 14, WHITE, 2);
-    c.rect(19, 5, 29, 11, WHITE, 2);
-    c.polyline(
-      [
-        [12, 16],
-        [14, 43],
-        [34, 43],
-        [36, 16],
-      ],
-      4,
-      WHITE,
-    );
-    c.line(21, 21, 21, 37, 3, WHITE);
-    c.line(27, 21, 27, 37, 3, WHITE);
-    save(c, 'delete-white.png');
-  }
 
   // Minus and plus of the quantity sheet.
   for (const [name, plus] of [

@@ -294,10 +294,11 @@ export function drawCommon(save) {
     );
     save(c, 'downup.png');
   }
-  {
+  // The bin: grey on the search history, white on a payee card.
+  function bin(color) {
     const c = canvas(48, 48);
-    c.rect(8, 10, 40, 14, GREY, 2);
-    c.rect(19, 5, 29, 11, GREY, 2);
+    c.rect(8, 10, 40, 14, color, 2);
+    c.rect(19, 5, 29, 11, color, 2);
     c.polyline(
       [
         [12, 16],
@@ -306,12 +307,14 @@ export function drawCommon(save) {
         [36, 16],
       ],
       4,
-      GREY,
+      color,
     );
-    c.line(21, 21, 21, 37, 3, GREY);
-    c.line(27, 21, 27, 37, 3, GREY);
-    save(c, 'delete.png');
+    c.line(21, 21, 21, 37, 3, color);
+    c.line(27, 21, 27, 37, 3, color);
+    return c;
   }
+  save(bin(GREY), 'delete.png');
+  save(bin(WHITE), 'delete-white.png');
 
   // The fruit game. Pictures are drawn at half their design size; the pages scale them.
   const GOLD = [255, 196, 40, 255];
