@@ -1,5 +1,5 @@
 import type { AddressRecord } from '../models/address';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { eventBus } from '../utils/eventBus';
 
 /** The address list, opened to choose, hands the tapped address back with this event and closes. */

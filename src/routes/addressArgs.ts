@@ -2,7 +2,7 @@ import { agreementUrls } from '../config';
 import { readUser } from '../models/userRecord';
 import { getStore } from '../provider/registry';
 import { User } from '../provider/User';
-import type { RouteArgs, RouteName } from './routeTypes';
+import type { RouteArgs, RouteName } from '../navigation/routeTypes';
 
 /** The query of a web address, decoded: every value is text. */
 export type Query = Readonly<Record<string, string>>;
