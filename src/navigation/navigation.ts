@@ -1,3 +1,5 @@
+// The navigation helpers that pages and stores call, by route name with the name's argument map. They
+// sit low and import no page: the route table (src/routes) at the top builds the pages.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../utils/log';
 import { afterPageChangeGate } from '../utils/pageChange';

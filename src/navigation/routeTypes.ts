@@ -27,7 +27,7 @@ export const MY_DIALOG = 'MyDialog';
 
 /**
  * Every route and the argument map its page reads; `undefined` for a page built without one. The route
- * table (`src/routes/router.tsx`) fills it in, one member beside each of its rows, so that the names and
+ * table (`src/routes/router.tsx`) fills it in, one member for each of its rows, so that the names and
  * maps pages and stores navigate with are typed here without this layer importing the table.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

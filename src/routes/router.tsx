@@ -2,6 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import type { ComponentType } from 'react';
 
 import { type LazyPage, lazyPage } from '../components/lazyPage';
+import { agreementUrls } from '../config';
+import { readUser } from '../models/userRecord';
 import { MyDialog } from '../components/MyDialog';
 import {
   type GoodsId,
@@ -17,7 +19,24 @@ import {
 import { handPageCode } from '../navigation/navigation';
 import { Tabs } from '../pages/tabs/Tabs';
 import { enterLidouMall, enterYodouMall } from '../provider/beanMalls';
-import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
+import { getStore } from '../provider/registry';
+import { User } from '../provider/User';
+import {
+  type AddressParser,
+  byId,
+  decimal,
+  filled,
+  HOME,
+  nothing,
+  product,
+  type Query,
+  record,
+  tabIndex,
+  text,
+  titled,
+  webPage,
+  whole,
+} from './addressArgs';
 
 // The route table, the top of the app beside main.tsx and the only code that imports pages. A page is
 // added here: its argument map in `RouteArgs` below, its row in `routes` (its page with the chunk its
@@ -140,7 +159,7 @@ export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
 /** The 44 named pages and the first-start dialog. */
 export const routes: RouteTable = {
-  '/': { page: HomeFrame, args: addressArgs['/'], address: 'rebuilds' },
+  '/': { page: HomeFrame, args: tabIndex, address: 'rebuilds' },
   '/cart': {
     page: fromChunk('CartPageNoBar', () => import('./chunks/shopping')),
     args: 'none',
@@ -153,27 +172,33 @@ export const routes: RouteTable = {
   },
   '/searchList': {
     page: fromChunk('SearchList', () => import('./chunks/goodsLists')),
-    args: addressArgs['/searchList'],
+    args: titled,
     address: "needs its opener's state",
   },
   '/recommendedList': {
     page: fromChunk('RecommendedList', () => import('./chunks/goodsLists')),
-    args: addressArgs['/recommendedList'],
+    args: (q) => {
+      const id = filled(q, 'id');
+      const title = text(q, 'title');
+      if (id === undefined || title === undefined) return undefined;
+      const type = whole(q, 'type');
+      return type === undefined ? { id, title } : { id, title, type };
+    },
     address: 'rebuilds',
   },
   '/product': {
     page: fromChunk('Product', () => import('./chunks/product')),
-    args: addressArgs['/product'],
+    args: product,
     address: 'rebuilds',
   },
   '/storeGoods': {
     page: fromChunk('storeGoods', () => import('./chunks/goodsLists')),
-    args: addressArgs['/storeGoods'],
+    args: byId,
     address: 'rebuilds',
   },
   '/classificationList': {
     page: fromChunk('ClassificationList', () => import('./chunks/goodsLists')),
-    args: addressArgs['/classificationList'],
+    args: titled,
     address: "needs its opener's state",
   },
   '/setting': {
@@ -193,17 +218,17 @@ export const routes: RouteTable = {
   },
   '/order': {
     page: fromChunk('Order', () => import('./chunks/shopping')),
-    args: addressArgs['/order'],
+    args: tabIndex,
     address: 'rebuilds',
   },
   '/orderDetail': {
     page: fromChunk('OrderDetail', () => import('./chunks/shopping')),
-    args: addressArgs['/orderDetail'],
+    args: record,
     address: 'needs a record',
   },
   '/requestRefund': {
     page: fromChunk('RequestRefund', () => import('./chunks/shopping')),
-    args: addressArgs['/requestRefund'],
+    args: record,
     address: 'needs a record',
   },
   '/afterSale': {
@@ -213,12 +238,13 @@ export const routes: RouteTable = {
   },
   '/logistics': {
     page: fromChunk('Logistics', () => import('./chunks/shopping')),
-    args: addressArgs['/logistics'],
+    args: record,
     address: 'needs a record',
   },
   '/afterSaleDetail': {
     page: fromChunk('AfterSaleDetail', () => import('./chunks/shopping')),
-    args: addressArgs['/afterSaleDetail'],
+    // The page reads no key.
+    args: nothing,
     address: 'rebuilds',
   },
   '/yodouMall': {
@@ -240,19 +266,26 @@ export const routes: RouteTable = {
   },
   '/pay': {
     page: fromChunk('Pay', () => import('./chunks/shopping')),
-    args: addressArgs['/pay'],
+    args: record,
     address: 'needs a record',
   },
   '/payDou': {
     page: fromChunk('PayDou', () => import('./chunks/shopping')),
-    args: addressArgs['/payDou'],
+    args: record,
     address: 'needs a record',
   },
   // Its total is what the mall priced from the goods record; an address cannot vouch for the sum the
   // user then confirms with the payment password.
   '/payLiDou': {
     page: fromChunk('PayLiDou', () => import('./chunks/beans')),
-    args: addressArgs['/payLiDou'],
+    args: (q) => {
+      const GoodsPriceID = filled(q, 'GoodsPriceID');
+      const count = filled(q, 'count');
+      const price = decimal(q, 'price');
+      return GoodsPriceID === undefined || count === undefined || price === undefined
+        ? undefined
+        : { GoodsPriceID, count: count.trim(), price };
+    },
     address: 'needs a record',
   },
   '/login': { page: fromChunk('Login', () => import('./chunks/account')), args: 'none', address: 'rebuilds' },
@@ -295,12 +328,13 @@ export const routes: RouteTable = {
   },
   '/addressList': {
     page: fromChunk('AddressList', () => import('./chunks/address')),
-    args: addressArgs['/addressList'],
+    // Choosing answers the page that asked, so an address opens the plain list.
+    args: nothing,
     address: 'rebuilds',
   },
   '/editAddress': {
     page: fromChunk('EditAddress', () => import('./chunks/address')),
-    args: addressArgs['/editAddress'],
+    args: record,
     address: 'needs a record',
   },
   '/addAddress': {
@@ -326,25 +360,26 @@ export const routes: RouteTable = {
   },
   '/productDou': {
     page: fromChunk('productDou', () => import('./chunks/product')),
-    args: addressArgs['/productDou'],
+    args: product,
     address: 'rebuilds',
     opened: enterYodouMall,
   },
   '/wuLiu': {
     page: fromChunk('WuLiu', () => import('./chunks/shopping')),
-    args: addressArgs['/wuLiu'],
+    args: byId,
     address: 'rebuilds',
   },
   // Addresses arriving from outside never choose what these web views show: only the pages the app
   // itself shows there reopen (the agreements, the signed-in user's chat page).
   '/webIm': {
     page: fromChunk('webIm', () => import('./chunks/webPages')),
-    args: addressArgs['/webIm'],
+    // The signed-in user's chat page (the saved sign-in is read before any address is).
+    args: webPage(() => [readUser(getStore(User).userInfo)?.onlineTalkUrl]),
     address: 'rebuilds',
   },
   '/XieYi': {
     page: fromChunk('XieYi', () => import('./chunks/webPages')),
-    args: addressArgs['/XieYi'],
+    args: webPage(() => [agreementUrls.user, agreementUrls.privacy]),
     address: 'rebuilds',
   },
   [MY_DIALOG]: { page: MyDialog, args: 'none', address: 'none', dialog: true },
