@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../api/api';
 import type { Order, OrderLine } from '../models/order';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { colors } from '../theme';
 import { priceText, px, useAdaptation } from '../utils/adaptation';
 import { HandleCont } from './HandleCont';

@@ -12,7 +12,7 @@ import {
   regionText,
 } from '../../models/address';
 import { signedInUser } from '../../provider/signedIn';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartGroup } from '../../models/cart';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
 import { Text } from '../../utils/text';

@@ -7,7 +7,7 @@ import { summaryOf } from '../../models/goodsSummary';
 import type { Actions, Banners, Categories, HotProducts, ProductCategories } from '../../models/shopModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
 import { Carousel } from '../../components/Carousel';
