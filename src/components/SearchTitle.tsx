@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeLooks, homeTexts } from '../homeLooks';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { perScale, px, useAdaptation } from '../utils/adaptation';
 import { Text } from '../utils/text';
 

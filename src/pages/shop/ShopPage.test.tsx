@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { Storage } from '../../utils/storage';
 import { TabFrameContext } from '../../components/tabFrame';
 import { _resetHomeShell } from './homeShell/handover';
 import { keepShellTap } from './homeShell/taps';
 import { ShopPage } from './ShopPage';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
   // The navigator is up.
   whenReady: (run: () => void) => run(),

@@ -1,11 +1,11 @@
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { push, whenReady } from '../../routers/navigation';
+import { push, whenReady } from '../../navigation/navigation';
 import type { ShellTap } from './homeShell/taps';
 import { carryOutShellTap } from './shellTap';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
   whenReady: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import { whenReady } from '../../routers/navigation';
+import { whenReady } from '../../navigation/navigation';
 import { openProduct } from '../../components/GoodsCell';
 import { openSearch } from '../../components/SearchTitle';
 import type { ShellTap } from './homeShell/taps';
