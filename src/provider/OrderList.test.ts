@@ -37,6 +37,13 @@ describe('OrderList', () => {
     expect(Toast.toast).toHaveBeenCalledWith('获取用户信息失败');
   });
 
+  it('asks for the orders of the user whose id is 0 (an id, though falsy)', async () => {
+    getStore(User).userInfo = { userInfo_ID: 0 };
+    const sent = installFetch(() => ok([]));
+    expect(await new OrderList(-1).getMessage()).toBe(true);
+    expect(sent.map((r) => r.query.userId)).toEqual(['0']);
+  });
+
   it.each([
     ['a refusal', () => refused()],
     ['a "Result" that is no list', () => ok({ a: 1 })],

@@ -7,14 +7,6 @@ import { LIST_RULES, type Page, PagedList } from './PagedList';
 import { getStore } from './registry';
 import { User } from './User';
 
-/** The signed-in user's "userInfo_ID" as sent, or "" when nobody (or a record without one) is signed in. */
-export function currentUserId(): string {
-  const id = getStore(User).userInfo?.userInfo_ID;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
-}
-
 /**
  * The orders of one list type, 20 a page: a tab of the order list (-1 all, 0 to 2 that state) or the
  * after-sale list (5). Each list page makes its own, so two order pages on the stack never share rows.
@@ -33,12 +25,12 @@ export class OrderList extends PagedList<Order> {
   }
 
   protected async fetchPage(pageNo: number): Promise<Reply<Page<Order>>> {
-    const userId = currentUserId();
-    if (userId === '') {
+    const id = getStore(User).userId;
+    if (id === undefined) {
       void Toast.toast('获取用户信息失败');
       return { ok: false, message: '' };
     }
-    const query = { userId, pageNo, pageSize: this.pageSize, orderState: this.type };
+    const query = { userId: String(id), pageNo, pageSize: this.pageSize, orderState: this.type };
     log.debug('订单列表', query);
     return mapReply(await call(Api.orderlist, query), (rows) => ({ rows }));
   }

@@ -23,10 +23,9 @@ export function Pay(props: PageProps<'/pay'>) {
 
   const pay = useCallback(() => {
     if (!info) return;
-    const id = getStore(User).userId;
     void payment.pay(method, (payType) =>
       pageRequest(Api.submitMergeOrder, {
-        userId: id === undefined || id === null ? '' : String(id),
+        userId: String(getStore(User).userId ?? ''),
         orderPayNo: info.PayNo,
         payType,
         payPwd: '',

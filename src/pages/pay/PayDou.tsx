@@ -52,11 +52,10 @@ export function PayDou(props: PageProps<'/payDou'>) {
       void Toast.toast('请输入交易密码');
       return;
     }
-    const id = getStore(User).userId;
     paying.current = true;
     try {
       const reply = await pageRequest(Api.submitMergeOrder, {
-        userId: id === undefined || id === null ? '' : String(id),
+        userId: String(getStore(User).userId ?? ''),
         orderPayNo: info.PayNo,
         payType: beanOf(getStore(CreateOrder).type).payType,
         payPwd,
