@@ -1,6 +1,9 @@
+import { useState } from 'react';
+
 import { Api, type OrderListType } from '../api/api';
 import { call, mapReply, type Reply } from '../api/request';
 import type { Order } from '../models/order';
+import { useNotifier } from '../utils/changeNotifier';
 import { log } from '../utils/log';
 import { Toast } from '../utils/toast';
 import { LIST_RULES, type Page, PagedList } from './PagedList';
@@ -39,4 +42,11 @@ export class OrderList extends PagedList<Order> {
   cleanOrderList(): void {
     this.resetPaging();
   }
+}
+
+/** The orders of `type` for one list: made with the component, kept for its life, redrawn on notify. */
+export function useOrderList(type: OrderListType): OrderList {
+  const [store] = useState(() => new OrderList(type));
+  useNotifier(store);
+  return store;
 }
