@@ -23,9 +23,10 @@ export function Pay(props: PageProps<'/pay'>) {
 
   const pay = useCallback(() => {
     if (!info) return;
+    const id = getStore(User).userId;
     void payment.pay(method, (payType) =>
       pageRequest(Api.submitMergeOrder, {
-        userId: String(getStore(User).userId ?? ''),
+        userId: String(id ?? ''),
         orderPayNo: info.PayNo,
         payType,
         payPwd: '',

@@ -52,10 +52,11 @@ export function PayDou(props: PageProps<'/payDou'>) {
       void Toast.toast('请输入交易密码');
       return;
     }
+    const id = getStore(User).userId;
     paying.current = true;
     try {
       const reply = await pageRequest(Api.submitMergeOrder, {
-        userId: String(getStore(User).userId ?? ''),
+        userId: String(id ?? ''),
         orderPayNo: info.PayNo,
         payType: beanOf(getStore(CreateOrder).type).payType,
         payPwd,
