@@ -15,6 +15,7 @@ import { readOrderList } from '../models/order';
 import { orderPreview, placedOrder } from '../models/orderPreview';
 import { payReply } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
+import type { UserKey } from '../models/userRecord';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
 export type Method = 'GET' | 'POST' | 'UPLOAD';
@@ -23,8 +24,7 @@ export type Method = 'GET' | 'POST' | 'UPLOAD';
 export type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue>;
 
-/** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
-export type UserKey = string | number;
+export type { UserKey };
 
 /** Any other id a body sends back as the server gave it (a text or a number). */
 export type ServerKey = string | number;

@@ -37,14 +37,14 @@ async function chooseImage() {
 
 async function uploadImg(path: string, name?: string, type?: string) {
   const user = getStore(User);
-  const userId = readUser(user.userInfo)?.userId;
-  if (userId === undefined) {
+  const id = user.userId;
+  if (id === undefined) {
     void Toast.toast('上传失败');
     return;
   }
   const reply = await pageRequest(
     Api.UploadHeadImage,
-    { userId, file: { uri: path, name: name ?? fileNameOfPath(path), type } },
+    { userId: String(id), file: { uri: path, name: name ?? fileNameOfPath(path), type } },
     { failText: '上传失败' },
   );
   if (!reply.ok) return;

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { summaryOf } from '../../models/goodsSummary';
 import type { Products } from '../../models/indexSearchModel';
+import { ShopTaskState } from '../../provider/ShopTaskState';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { useNotifier } from '../../utils/changeNotifier';
 import { GOODS_CELL_ROW, GoodsCell } from '../../components/GoodsCell';
 import { KongCard } from '../../components/KongCard';
 import { RefreshList } from '../../components/RefreshList/RefreshList';
@@ -13,7 +15,6 @@ import { SearchTitle } from '../../components/SearchTitle';
 import { preloadLikelyPages } from './preloadPages';
 import { removeHomeShell } from './homeShell/handover';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
-import { ShopTaskState } from './ShopTaskState';
 
 const renderCell = (item: Products) => <GoodsCell goods={summaryOf(item)} />;
 const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${index}`;
@@ -22,8 +23,7 @@ const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${inde
 export function ShopPage() {
   useAdaptation();
   const [state] = useState(() => new ShopTaskState());
-  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
-  useSyncExternalStore(subscribe, () => state.version);
+  useNotifier(state);
   // The home tab starts its own first load and shows no toast for its list.
   const { controller, _onRefresh, _onLoading } = usePagedList(state.goods, {
     args: [],

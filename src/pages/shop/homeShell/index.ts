@@ -4,7 +4,7 @@ import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { webColumnWidth } from '../../../utils/column';
 import { withinTime } from '../../../utils/withinTime';
-import { homeGoodsQuery } from '../homeQuery';
+import { homeGoodsQuery } from '../../../provider/homeQuery';
 import { drawHomeShell, homeSections, putShellStyles, type ShellAssets, type ShellContent } from './draw';
 import { type HomeShellRequests, leaveShellRequests } from './handover';
 

@@ -1,4 +1,4 @@
-import { PAGE_SIZE } from '../../provider/pageSize';
+import { PAGE_SIZE } from './pageSize';
 
 /** The home grid's query for one page of a category tab's hot goods. */
 export function homeGoodsQuery(categoryId: string, pageNo: number, pageSize = PAGE_SIZE) {
