@@ -47,7 +47,10 @@ describe('HotNew', () => {
     await h.getMessage('1');
     actionServer([3], 'images/second.png', []);
     await h.getMessage('1');
-    expect([h.mainImage, h.categories]).toEqual(['images/first.png', [{ Id: '1', TypeName: '数码' }]]);
+    expect([h.mainImage, h.categories.map((c) => c.toJson())]).toEqual([
+      'images/first.png',
+      [{ Id: '1', TypeName: '数码' }],
+    ]);
   });
 
   it('clean-up keeps the last image but drops the tabs, rows and paging', async () => {
@@ -93,7 +96,7 @@ describe('HotNew late replies', () => {
     await h.getMessage('1');
     slow.resolve(ok({ MainImage: 'old.png', ProductInfo: { Products: goodsRows(20) } }));
     await first;
-    expect([h.products.map((r) => r.Goods_ID), h.hasMore, h.isLoading]).toEqual([['50', '51'], false, false]);
+    expect([h.products.map((r) => r.id), h.hasMore, h.isLoading]).toEqual([['50', '51'], false, false]);
 
     const late = deferred<unknown>();
     installFetch(() => late.promise);
