@@ -53,6 +53,25 @@ describe('HotNew', () => {
     ]);
   });
 
+  it('malformed tabs fail the first page-1 reply only: later pages never read them', async () => {
+    const h = new HotNew();
+    const bad = (n: number) =>
+      ok({ MainImage: 'x.png', Categories: {}, ProductInfo: { Products: goodsRows(n) } });
+    installFetch(() => bad(20));
+    await expect(h.getMessage('1')).resolves.toBe(false);
+    expect([h.isFirst, h.mainImage, h.categories]).toEqual([true, undefined, []]);
+    actionServer([20]);
+    await h.getMessage('1');
+    installFetch(() => bad(20));
+    await expect(h.loadMessage('1')).resolves.toBe(true);
+    await expect(h.getMessage('1')).resolves.toBe(true);
+    expect([h.products.length, h.mainImage, h.categories.map((c) => c.typeName)]).toEqual([
+      20,
+      'images/a.png',
+      ['全部'],
+    ]);
+  });
+
   it('clean-up keeps the last image but drops the tabs, rows and paging', async () => {
     actionServer([20]);
     const h = new HotNew();
