@@ -27,7 +27,11 @@ export class ActionProducts {
         categories = e;
       }
     }
-    return new ActionProducts(products, typeof r.MainImage === 'string' ? r.MainImage : undefined, categories);
+    return new ActionProducts(
+      products,
+      typeof r.MainImage === 'string' ? r.MainImage : undefined,
+      categories,
+    );
   }
 
   /** The category tabs, none when the reply has none; throws the DecodeError of a malformed list. */

@@ -4,7 +4,7 @@
 // - lenient ones (`idOf`, `keyOf`, `numberOf`, `countOf`, `shownNumber`, `shownText`) for replies whose
 //   number and id formats vary (a count as 2 or "2", an id as 7 or "7"): they accept what means the
 //   same thing and refuse what does not, so a wrong total is never shown.
-// Every list of objects is read by `mapsOf`.
+// A list whose entries must all be objects is read by `mapsOf`.
 
 /** A reply that does not fit its model. */
 export class DecodeError extends Error {

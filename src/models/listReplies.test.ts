@@ -1,17 +1,10 @@
 import { Api } from '../api/api';
+import { goodsRows } from '../testing/testFetch';
 import { ActionProducts } from './actionProducts';
 import { DecodeError } from './decode';
 import { UserRecordReply } from './userReply';
 
-const row = (over: Record<string, unknown> = {}) => ({
-  Goods_ID: '12',
-  Goods_Name: '苹果',
-  Goods_ImaPath: 'images/goods/1.png',
-  Goods_MarketPrice: 99.5,
-  Goods_MonthCount: 12,
-  Goods_GiveHBeans: 3,
-  ...over,
-});
+const row = (over: Record<string, unknown> = {}) => ({ ...goodsRows(1, 12)[0], ...over });
 
 const search = (result: unknown) => Api.Search.decode({ Status: 1, Result: result });
 

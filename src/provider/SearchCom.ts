@@ -5,7 +5,6 @@ import type { ListGoods } from '../models/goodsSummary';
 import { log } from '../utils/log';
 import { LIST_RULES, PagedList } from './PagedList';
 
-
 /** Everything a goods list page needs back when it returns to the top of the stack. */
 export interface SearchFilters {
   keyword: string;
