@@ -1,13 +1,16 @@
 import { config } from '../config';
+import { ActionProducts } from '../models/actionProducts';
+import { Category } from '../models/category';
 import { ClassificationModel } from '../models/classificationModel';
 import { type AddressBody, type AddressId, readAddressList } from '../models/address';
 import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
-import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
+import { beanRecordsPageFrom, type MallGoods, mallGoodsFrom, payeeAccountsFrom } from '../models/beans';
 import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
-import { asMap, DecodeError, type JsonMap } from '../models/decode';
+import { asMap, type JsonMap, mapsOf } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
+import { ListGoods } from '../models/goodsSummary';
 import { IndexSearchModel } from '../models/indexSearchModel';
 import { readInvitation } from '../models/qrCode';
 import { readTeamPage } from '../models/team';
@@ -16,6 +19,7 @@ import { orderPreview, placedOrder } from '../models/orderPreview';
 import { payReply } from '../models/payment';
 import { ShopModel } from '../models/shopModel';
 import type { UserKey } from '../models/userRecord';
+import { UserRecordReply } from '../models/userReply';
 
 /** How an endpoint is sent: GET with a query, POST with a JSON body, or a multipart upload. */
 export type Method = 'GET' | 'POST' | 'UPLOAD';
@@ -80,8 +84,8 @@ const upload = <F extends UploadFields>() => endpoint<F>('UPLOAD');
 
 /** Only "Status" and "Message" are read. */
 const nothing = (): void => undefined;
-/** "Result" must be an object. */
-const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
+/** "Result" is the whole user record. */
+const userRecord = (reply: JsonMap): UserRecordReply => UserRecordReply.fromJson(reply.Result);
 
 /** A hot search word. */
 export interface HotWord {
@@ -97,18 +101,15 @@ const hotWords = (reply: JsonMap): HotWord[] =>
     : [];
 
 /**
- * A goods search: the search lists keep the rows as the server's maps; the home tab reads the strict
- * model, absent when the reply does not fit it.
+ * A goods search. "Products" must be a list of objects and "ThirdLvls", when sent, too; each reader
+ * then reads its rows leniently: the search lists as goods rows, the bean malls as their goods. The
+ * home tab reads the strict model, absent when the reply does not fit it.
  */
 export interface GoodsSearchResult {
-  rows: JsonMap[];
-  thirdLvls: JsonMap[] | undefined;
+  rows: ListGoods[];
+  mallGoods: MallGoods[];
+  thirdLvls: Category[] | undefined;
   model: IndexSearchModel | undefined;
-}
-
-function mapList(v: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array`);
-  return v.map((e, i) => asMap(e, `${what}[${i}]`));
 }
 
 const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
@@ -119,10 +120,14 @@ const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
   } catch {
     model = undefined;
   }
+  const products = mapsOf(r.Products, 'Products');
   return {
-    rows: mapList(r.Products, 'Products'),
+    rows: products.map(ListGoods.fromJson),
+    mallGoods: products.map(mallGoodsFrom),
     thirdLvls:
-      r.ThirdLvls === undefined || r.ThirdLvls === null ? undefined : mapList(r.ThirdLvls, 'ThirdLvls'),
+      r.ThirdLvls === undefined || r.ThirdLvls === null
+        ? undefined
+        : mapsOf(r.ThirdLvls, 'ThirdLvls').map(Category.fromJson),
     model,
   };
 };
@@ -180,7 +185,7 @@ export const Api = {
   Search: post<GoodsSearchBody>()('/api/goods/Search', goodsSearch),
   GetActionProducts: get<{ actionId: string; pageNo: number; categoryId: string; pageSize: number }>()(
     '/api/goods/GetActionProducts',
-    resultMap,
+    (r) => ActionProducts.fromJson(r.Result),
   ),
   GetDetails: get<{ productId: QueryValue; userId: string }>()('/api/goods/GetDetails', (r) =>
     readDetails(r.Result),
@@ -253,11 +258,11 @@ export const Api = {
   uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', readUploadedPath),
   UploadHeadImage: upload<{ userId: string; file: UploadFile }>()(
     '/api/file/upload/UploadHeadImage',
-    resultMap,
+    userRecord,
   ),
 
   // user
-  login: post<LoginBody>()('/api/user/login', resultMap),
+  login: post<LoginBody>()('/api/user/login', userRecord),
   register: post<{ Phone: string; Pwd: string; PayPwd: string; InvitedPhone: string; Code: string }>()(
     '/api/user/register',
     nothing,
@@ -268,12 +273,12 @@ export const Api = {
     '/api/user/updatePayPwd',
     nothing,
   ),
-  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', resultMap),
+  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', userRecord),
   editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,
   ),
-  getuser: get<{ userId: string }>()('/api/user/getuser', resultMap),
+  getuser: get<{ userId: string }>()('/api/user/getuser', userRecord),
   getUserQrCode: get<{ userId: string; registerType: 0 }>()('/api/user/getUserQrCode', (r) =>
     readInvitation(r.Result),
   ),

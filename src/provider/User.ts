@@ -92,7 +92,9 @@ export class User extends ChangeNotifier {
       if (!reply.ok) return false;
       // Signed out (or in as someone else) meanwhile: the reply no longer belongs to the record.
       if (this._changes !== changesAtStart) return false;
-      this.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+      this.login(JSON.stringify(reply.result.toJson())).catch((e) =>
+        log.warn('storing the user record failed', e),
+      );
       return true;
     } catch (e) {
       log.warn('user record request failed', e);

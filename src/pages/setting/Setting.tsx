@@ -49,7 +49,9 @@ async function uploadImg(path: string, name?: string, type?: string) {
   );
   if (!reply.ok) return;
   void Toast.toast('上传成功');
-  user.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+  user
+    .login(JSON.stringify(reply.result.toJson()))
+    .catch((e) => log.warn('storing the user record failed', e));
 }
 
 /** `zhuxiao`: the deletion request only confirms. */

@@ -39,7 +39,9 @@ function EditNamePage() {
     sending.current = false;
     if (!reply.ok) return;
     void Toast.toast('修改成功');
-    user.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+    user
+      .login(JSON.stringify(reply.result.toJson()))
+      .catch((e) => log.warn('storing the user record failed', e));
     setTimeout(pop, 0);
   }
 
