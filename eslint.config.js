@@ -77,7 +77,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/utils/text.tsx', 'src/api/http.ts', 'src/api/early.ts'],
+    files: ['src/utils/text.tsx', 'src/api/http.ts', 'src/api/filePart.web.ts', 'src/api/early.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
 ]);

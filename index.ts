@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { homeSettled, prefetchHome } from './src/pages/shop/homePrefetch';
-import { homeShellShown } from './src/pages/shop/homeShell/handover';
+import { homeShellShown, takeShellRequests } from './src/pages/shop/homeShell/handover';
+import { homeSettled, prefetchHome } from './src/provider/homePrefetch';
 
 // The home tab's first requests leave before the rest of the app is even evaluated (on the web the
 // page's first drawing has usually sent them already, and they are taken from there).
-prefetchHome();
+prefetchHome(takeShellRequests);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MyApp } = require('./src/main') as typeof import('./src/main');

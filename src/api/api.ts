@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { ActionProducts } from '../models/actionProducts';
 import { ClassificationModel } from '../models/classificationModel';
 import { type AddressBody, type AddressId, readAddressList } from '../models/address';
 import { readCarriers, readTracking, readUploadedPath } from '../models/afterSale';
@@ -6,7 +7,7 @@ import { beanRecordsPageFrom, payeeAccountsFrom } from '../models/beans';
 import { cartList } from '../models/cart';
 import { GameInfo } from '../models/GameInfo';
 import { type GameRecordType, readGameRecords } from '../models/gameRecord';
-import { asMap, type JsonMap } from '../models/decode';
+import type { JsonMap } from '../models/decode';
 import { readDetails } from '../models/goodsDetails';
 import { readInvitation } from '../models/qrCode';
 import { readTeamPage } from '../models/team';
@@ -23,6 +24,8 @@ import {
   type UploadFile,
 } from './endpoint';
 import { GetHomeIndex, Search } from './homeApi';
+import type { UserKey } from '../models/userRecord';
+import { UserRecordReply } from '../models/userReply';
 
 export type {
   Endpoint,
@@ -37,15 +40,14 @@ export type {
 } from './endpoint';
 export type { GoodsSearchBody, GoodsSearchFilters, GoodsSearchResult } from './homeApi';
 
-/** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
-export type UserKey = string | number;
+export type { UserKey };
 
 // ---- decoders ----
 
 /** Only "Status" and "Message" are read. */
 const nothing = (): void => undefined;
-/** "Result" must be an object. */
-const resultMap = (reply: JsonMap): JsonMap => asMap(reply.Result, 'Result');
+/** "Result" is the whole user record. */
+const userRecord = (reply: JsonMap): UserRecordReply => UserRecordReply.fromJson(reply.Result);
 
 /** A hot search word. */
 export interface HotWord {
@@ -96,7 +98,7 @@ export const Api = {
   Search,
   GetActionProducts: get<{ actionId: string; pageNo: number; categoryId: string; pageSize: number }>()(
     '/api/goods/GetActionProducts',
-    resultMap,
+    (r) => ActionProducts.fromJson(r.Result),
   ),
   GetDetails: get<{ productId: QueryValue; userId: string }>()('/api/goods/GetDetails', (r) =>
     readDetails(r.Result),
@@ -169,11 +171,11 @@ export const Api = {
   uploadfilepublic: upload<{ file: UploadFile }>()('/api/file/upload/uploadfilepublic', readUploadedPath),
   UploadHeadImage: upload<{ userId: string; file: UploadFile }>()(
     '/api/file/upload/UploadHeadImage',
-    resultMap,
+    userRecord,
   ),
 
   // user
-  login: post<LoginBody>()('/api/user/login', resultMap),
+  login: post<LoginBody>()('/api/user/login', userRecord),
   register: post<{ Phone: string; Pwd: string; PayPwd: string; InvitedPhone: string; Code: string }>()(
     '/api/user/register',
     nothing,
@@ -184,12 +186,12 @@ export const Api = {
     '/api/user/updatePayPwd',
     nothing,
   ),
-  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', resultMap),
+  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', userRecord),
   editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,
   ),
-  getuser: get<{ userId: string }>()('/api/user/getuser', resultMap),
+  getuser: get<{ userId: string }>()('/api/user/getuser', userRecord),
   getUserQrCode: get<{ userId: string; registerType: 0 }>()('/api/user/getUserQrCode', (r) =>
     readInvitation(r.Result),
   ),

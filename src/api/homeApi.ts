@@ -1,4 +1,7 @@
-import { asMap, DecodeError, type JsonMap } from '../models/decode';
+import { type MallGoods, mallGoodsFrom } from '../models/beans';
+import { Category } from '../models/category';
+import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import { ListGoods } from '../models/goodsSummary';
 import { IndexSearchModel } from '../models/indexSearchModel';
 import { ShopModel } from '../models/shopModel';
 import { get, post, type ServerKey } from './endpoint';
@@ -7,18 +10,15 @@ import { get, post, type ServerKey } from './endpoint';
 // drawing of the home tab, a small script of its own, sends and decodes them as the app does.
 
 /**
- * A goods search: the search lists keep the rows as the server's maps; the home tab reads the strict
- * model, absent when the reply does not fit it.
+ * A goods search. "Products" must be a list of objects and "ThirdLvls", when sent, too; each reader
+ * then reads its rows leniently: the search lists as goods rows, the bean malls as their goods. The
+ * home tab reads the strict model, absent when the reply does not fit it.
  */
 export interface GoodsSearchResult {
-  rows: JsonMap[];
-  thirdLvls: JsonMap[] | undefined;
+  rows: ListGoods[];
+  mallGoods: MallGoods[];
+  thirdLvls: Category[] | undefined;
   model: IndexSearchModel | undefined;
-}
-
-function mapList(v: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array`);
-  return v.map((e, i) => asMap(e, `${what}[${i}]`));
 }
 
 const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
@@ -29,10 +29,14 @@ const goodsSearch = (reply: JsonMap): GoodsSearchResult => {
   } catch {
     model = undefined;
   }
+  const products = mapsOf(r.Products, 'Products');
   return {
-    rows: mapList(r.Products, 'Products'),
+    rows: products.map(ListGoods.fromJson),
+    mallGoods: products.map(mallGoodsFrom),
     thirdLvls:
-      r.ThirdLvls === undefined || r.ThirdLvls === null ? undefined : mapList(r.ThirdLvls, 'ThirdLvls'),
+      r.ThirdLvls === undefined || r.ThirdLvls === null
+        ? undefined
+        : mapsOf(r.ThirdLvls, 'ThirdLvls').map(Category.fromJson),
     model,
   };
 };

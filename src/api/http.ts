@@ -1,7 +1,8 @@
 /** The transport under `call`: one fetch per request, the envelope checked, a time limit. */
 import { log, redact } from '../utils/log';
-import type { UploadFields, UploadFile } from './endpoint';
+import type { UploadFields } from './endpoint';
 import { type EarlyRequest, jsonPost } from './early';
+import { appendFile } from './filePart';
 import { type Envelope, readEnvelope, RequestError } from './reply';
 
 export type { EarlyRequest };
@@ -111,28 +112,17 @@ export async function upload(url: string, fields: UploadFields): Promise<Envelop
   const form = new FormData();
   const logged: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(fields)) {
-    if (typeof v === 'object') await appendFile(form, k, v);
-    else {
+    if (typeof v === 'object') {
+      try {
+        await appendFile(form, k, v, v.name ?? fileNameOf(v.uri));
+      } catch (e) {
+        // On the web the file's bytes are read first, and that read can fail like a request.
+        throw new RequestError('network', String(e));
+      }
+    } else {
       form.append(k, String(v));
       logged[k] = v;
     }
   }
   return send(url, { method: 'POST', body: form }, logged);
-}
-
-async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
-  const name = file.name ?? fileNameOf(file.uri);
-  if (typeof document !== 'undefined' && /^(blob:|data:)/.test(file.uri)) {
-    // A browser hands us a blob URL; send the bytes themselves.
-    let blob: Blob;
-    try {
-      blob = await (await fetch(file.uri)).blob();
-    } catch (e) {
-      throw new RequestError('network', String(e));
-    }
-    form.append(key, blob, name);
-  } else {
-    // React Native's FormData takes a file descriptor object.
-    form.append(key, { uri: file.uri, name, type: file.type ?? 'image/jpeg' } as unknown as Blob);
-  }
 }

@@ -1,6 +1,7 @@
 import { ShowLoading } from '../utils/loading';
 import { Toast, ToastPostion } from '../utils/toast';
 import { Api, endpoints, imgSrc } from './api';
+import { UserRecordReply } from '../models/userReply';
 import { pageRequest } from './pageRequest';
 import { redact } from '../utils/log';
 import { get, isSuccess, post, REQUEST_TIMEOUT_MS, RequestError, upload } from './http';
@@ -184,7 +185,7 @@ describe('pageRequest', () => {
     [
       'success',
       '{"Status":1,"Message":"ok","Result":{"userInfo_ID":"u1"}}',
-      { ok: true, result: { userInfo_ID: 'u1' }, message: 'ok' },
+      { ok: true, result: UserRecordReply.fromJson({ userInfo_ID: 'u1' }), message: 'ok' },
       undefined,
     ],
     ['refusal', '{"Status":0,"Message":"密码错误"}', { ok: false, message: '密码错误' }, '密码错误'],

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Products, summaryOf, summaryOfRow } from '../models/goodsSummary';
+import { ListGoods, Products, summaryOf } from '../models/goodsSummary';
 import { push } from '../navigation/navigation';
 import { GoodsCell } from './GoodsCell';
 
@@ -23,7 +23,7 @@ describe('GoodsCell', () => {
     ['whole sales', false, '12件已售'],
     ['sales as sent', true, '12.5件已售'],
   ])('shows price, reward and %s', (_n, salesAsSent, sales) => {
-    render(<GoodsCell goods={summaryOfRow(full)} salesAsSent={salesAsSent} />);
+    render(<GoodsCell goods={ListGoods.fromJson(full)} salesAsSent={salesAsSent} />);
     for (const text of ['红富士苹果', '+3栗豆', '￥100', sales]) expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -31,14 +31,14 @@ describe('GoodsCell', () => {
     [{ Goods_GiveHBeans: 0, Goods_MonthCount: 0 }, ['+0栗豆', '0件已售']],
     [{ Goods_MarketPrice: 99.9 }, ['￥99.9']],
   ])('reads %p', (over, texts) => {
-    render(<GoodsCell goods={summaryOfRow({ ...full, ...over })} />);
+    render(<GoodsCell goods={ListGoods.fromJson({ ...full, ...over })} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('draws what a record has when keys are missing or odd', () => {
     render(
       <GoodsCell
-        goods={summaryOfRow({
+        goods={ListGoods.fromJson({
           Goods_ID: '5',
           Goods_MarketPrice: null,
           Goods_GiveHBeans: 'x',
@@ -53,7 +53,7 @@ describe('GoodsCell', () => {
   });
 
   it.each([
-    ['a search row', summaryOfRow(full)],
+    ['a search row', ListGoods.fromJson(full)],
     ['a decoded model', summaryOf(Products.fromJson(full))],
   ])('shows %s alike and opens the product page with the id as the reply gave it', (_n, goods) => {
     render(<GoodsCell goods={goods} />);

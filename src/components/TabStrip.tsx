@@ -1,16 +1,12 @@
 import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { Category } from '../models/category';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { Text } from '../utils/text';
 
-/** A reply value as text: a text as it is, a number written out, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /**
- * A strip of category tabs ("Id", "TypeName") that scrolls sideways: the selected tab in the accent
+ * A strip of category tabs that scrolls sideways: the selected tab in the accent
  * red, the others in black. The selection is the caller's.
  */
 export function TabStrip({
@@ -19,7 +15,7 @@ export function TabStrip({
   onSelect,
   style,
 }: {
-  rows: readonly Record<string, unknown>[];
+  rows: readonly Category[];
   selected: number;
   onSelect: (id: string, index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -32,14 +28,14 @@ export function TabStrip({
           const on = i === selected;
           return (
             <Pressable
-              key={`${textOf(row.Id)}-${i}`}
+              key={`${row.id}-${i}`}
               accessibilityRole="tab"
               aria-selected={on}
-              onPress={() => onSelect(textOf(row.Id), i)}
+              onPress={() => onSelect(row.id, i)}
               style={[styles.tab, { paddingHorizontal: px(28) }]}
             >
               <Text style={{ fontSize: px(28), color: on ? colors.accent : colors.black }}>
-                {textOf(row.TypeName)}
+                {row.typeName}
               </Text>
             </Pressable>
           );

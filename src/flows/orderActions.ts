@@ -1,7 +1,8 @@
 import { Api } from '../api/api';
 import { pageRequest } from '../api/pageRequest';
 import type { Order } from '../models/order';
-import { currentUserId } from '../provider/OrderList';
+import { getStore } from '../provider/registry';
+import { User } from '../provider/User';
 import type { WeChatResponse } from '../platform/wechat';
 import { push } from '../navigation/navigation';
 import { actionSheet, confirm } from '../overlays/dialogs';
@@ -166,7 +167,7 @@ export class OrderActions {
       if (answer !== 0 && answer !== 1) return;
       await this.payment.pay(answer, (payType) =>
         pageRequest(Api.payOrder, {
-          userId: currentUserId(),
+          userId: String(getStore(User).userId ?? ''),
           orderNo: this.props().info.orderNo,
           payType,
           payPwd: '',

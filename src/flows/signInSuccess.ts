@@ -1,3 +1,4 @@
+import type { UserRecordReply } from '../models/userReply';
 import { getStore } from '../provider/registry';
 import { User } from '../provider/User';
 import { resetToTabs } from '../navigation/navigation';
@@ -13,10 +14,10 @@ export const USER_TAB = 3;
  * After a sign-in answered with "Status" 1: the record stored, then a new home frame on "我的" in place
  * of every page. (A reply without a user record cannot be decoded: the request helper shows "请求失败".)
  */
-export async function signInSuccess(record: Record<string, unknown>): Promise<boolean> {
+export async function signInSuccess(record: UserRecordReply): Promise<boolean> {
   void Toast.toast('登录成功');
   try {
-    await getStore(User).login(JSON.stringify(record));
+    await getStore(User).login(JSON.stringify(record.toJson()));
   } catch (e) {
     log.warn('storing the user record failed', e);
     void Toast.toast('请求失败');

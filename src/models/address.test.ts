@@ -1,5 +1,6 @@
 import { DecodeError } from './decode';
 import { addressBody, addressCheck, type AddressInput, readAddressList } from './address';
+import type { UserKey } from './userRecord';
 
 const INPUT: AddressInput = {
   id: '',
@@ -13,7 +14,7 @@ const INPUT: AddressInput = {
 };
 
 describe('the address save body', () => {
-  it.each<[string, AddressInput, unknown, Record<string, unknown>]>([
+  it.each<[string, AddressInput, UserKey, Record<string, unknown>]>([
     ['a new address sends both empty texts', INPUT, 1001, { Address_ID: '', Address_CreateTime: '' }],
     ['a numeric id stays a number', { ...INPUT, id: 7 }, 1001, { Address_ID: 7 }],
     ['a text id stays text', { ...INPUT, id: '007' }, 1001, { Address_ID: '007' }],

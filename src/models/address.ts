@@ -1,5 +1,6 @@
 import { asMap, DecodeError, type JsonMap } from './decode';
 import { shownText } from './order';
+import type { UserKey } from './userRecord';
 
 /** An address id exactly as the server sent it: a number stays a number, a text a text. */
 export type AddressId = string | number;
@@ -74,7 +75,7 @@ export interface AddressInput {
 }
 
 /** The save body: the ten keys in their order, the typed fields trimmed, the flag a number. */
-export function addressBody(input: AddressInput, userId: unknown) {
+export function addressBody(input: AddressInput, userId: UserKey) {
   return {
     Address_ID: input.id,
     Address_Mobile: input.mobile.trim(),

@@ -1,5 +1,14 @@
-import { asMap, type JsonMap } from './decode';
-import { countOf, idOf, keyOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
+import {
+  asMap,
+  countOf,
+  idOf,
+  type JsonMap,
+  keyOf,
+  mapsOf,
+  numberOf,
+  shownNumber,
+  shownText,
+} from './decode';
 
 /** One cart line; "checked" is the phone's own selection mark, false after every load. */
 export interface CartLine {
@@ -39,12 +48,12 @@ function groupOf(j: JsonMap): CartGroup {
   return {
     StoreId: keyOf(j, 'StoreId'),
     StoreName: shownText(j, 'StoreName'),
-    Goods: mapsOf(j, 'Goods').map(lineOf),
+    Goods: mapsOf(j.Goods, '"Goods"').map(lineOf),
     checked: false,
   };
 }
 
 /** The cart reply: "Result" {"cartItems": store groups}; a missing list or line fails the reply. */
 export function cartList(reply: JsonMap): CartGroup[] {
-  return mapsOf(asMap(reply.Result, 'Result'), 'cartItems').map(groupOf);
+  return mapsOf(asMap(reply.Result, 'Result').cartItems, '"cartItems"').map(groupOf);
 }

@@ -1,4 +1,12 @@
-/** Strict decoding of reply models: a value of the wrong JSON type fails the whole reply. */
+// The one decoding module of the replies. Two families of readers:
+// - strict ones (`text`, `num`, `list`, `nested`, `envelope`): a value of the wrong JSON type fails the
+//   whole reply;
+// - lenient ones (`idOf`, `keyOf`, `numberOf`, `countOf`, `shownNumber`, `shownText`) for replies whose
+//   number and id formats vary (a count as 2 or "2", an id as 7 or "7"): they accept what means the
+//   same thing and refuse what does not, so a wrong total is never shown.
+// A list whose entries must all be objects is read by `mapsOf`.
+
+/** A reply that does not fit its model. */
 export class DecodeError extends Error {
   constructor(message: string) {
     super(message);
@@ -50,8 +58,7 @@ export function anyValue(json: JsonMap, key: string): unknown {
 export function list<T>(json: JsonMap, key: string, from: (entry: JsonMap) => T): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected an array, got ${kind(v)}`);
-  return v.map((entry, i) => from(asMap(entry, `"${key}"[${i}]`)));
+  return mapsOf(v, `"${key}"`).map((entry) => from(entry));
 }
 
 /** A nested object decoded by `from`; absent when missing or null. */
@@ -117,4 +124,57 @@ export function envelopeJson(model: {
 export function mapsOf(v: unknown, what = 'value'): JsonMap[] {
   if (!Array.isArray(v)) throw new DecodeError(`${what}: expected an array, got ${kind(v)}`);
   return v.map((e, i) => asMap(e, `${what}[${i}]`));
+}
+
+// ---- lenient readers ----
+
+/** An id: a text, or a whole number written as its digits. */
+export function idOf(json: JsonMap, key: string): string {
+  const v = json[key];
+  if (typeof v === 'string' && v !== '') return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  throw new DecodeError(`"${key}": expected an id`);
+}
+
+/**
+ * An id kept as the reply holds it, a text or a whole number, for a request that sends it back: the
+ * server gets 7 where it gave 7 and "7" where it gave "7".
+ */
+export function keyOf(json: JsonMap, key: string): string | number {
+  const v = json[key];
+  if (typeof v === 'string' && v !== '') return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  throw new DecodeError(`"${key}": expected an id`);
+}
+
+/** A number, or a text that is one ("12.50"). */
+export function numberOf(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return Number(v);
+  throw new DecodeError(`"${key}": expected a number`);
+}
+
+/** A whole number of at least 0 (a count). */
+export function countOf(json: JsonMap, key: string): number {
+  const n = numberOf(json, key);
+  if (!Number.isSafeInteger(n) || n < 0) throw new DecodeError(`"${key}": expected a count`);
+  return n;
+}
+
+/** A number shown for information only: 0 when missing or unreadable. */
+export function shownNumber(json: JsonMap, key: string): number {
+  try {
+    return numberOf(json, key);
+  } catch {
+    return 0;
+  }
+}
+
+/** A text shown as it is: "" when missing; a number is written out. */
+export function shownText(json: JsonMap, key: string): string {
+  const v = json[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
 }

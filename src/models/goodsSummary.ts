@@ -63,26 +63,24 @@ export class Products extends HotProducts {
 }
 
 /**
- * What a goods cell or row shows of one goods, whichever reply it came from. Made only here: from a
- * decoded summary model, or leniently from a goods row that a list keeps as the server's map (a value
- * of the wrong kind is left out, so the cell leaves out that part).
+ * What a goods cell or row shows of one goods, whichever reply it came from: a decoded summary model
+ * (`summaryOf`) or a goods row of the goods lists (`ListGoods`).
  */
 export interface GoodsSummary {
   /** Handed to the product page as "productId", exactly as the reply gave it. */
-  id: string | number | undefined;
-  name: string | undefined;
+  readonly id: string | number | undefined;
+  readonly name: string | undefined;
   /** Relative to the image root. */
-  imagePath: string | undefined;
+  readonly imagePath: string | undefined;
   /** The price, as a number or as the numeric text the reply sent. */
-  price: number | string | undefined;
+  readonly price: number | string | undefined;
   /** The month's sales, as the reply gave them. */
-  monthCount: number | string | undefined;
+  readonly monthCount: number | string | undefined;
   /** The 栗豆 given with the goods. */
-  reward: number | string | undefined;
+  readonly reward: number | string | undefined;
 }
 
 const fromModels = new WeakMap<HotProducts, GoodsSummary>();
-const fromRows = new WeakMap<JsonMap, GoodsSummary>();
 
 /** The summary of a decoded goods model (featured goods, the home grid). */
 export function summaryOf(model: HotProducts): GoodsSummary {
@@ -105,24 +103,40 @@ function numberLike(v: unknown): number | string | undefined {
   return typeof v === 'number' || typeof v === 'string' ? v : undefined;
 }
 
-/** The summary of a goods row kept as the server's map (the search lists, the action list). */
-export function summaryOfRow(row: JsonMap): GoodsSummary {
-  let s = fromRows.get(row);
-  if (!s) {
-    s = {
-      id: numberLike(row.Goods_ID),
-      name:
-        typeof row.Goods_Name === 'string'
-          ? row.Goods_Name
-          : typeof row.Goods_Name === 'number'
-            ? String(row.Goods_Name)
-            : undefined,
-      imagePath: typeof row.Goods_ImaPath === 'string' ? row.Goods_ImaPath : undefined,
-      price: numberLike(row.Goods_MarketPrice),
-      monthCount: numberLike(row.Goods_MonthCount),
-      reward: numberLike(row.Goods_GiveHBeans),
-    };
-    fromRows.set(row, s);
+/**
+ * One goods row of the goods lists (the search lists, an action's goods), read leniently: a value of
+ * the wrong kind is left out, so the cell leaves out that part. It is its own cell summary.
+ */
+export class ListGoods implements GoodsSummary {
+  constructor(
+    readonly id: string | number | undefined,
+    readonly name: string | undefined,
+    readonly imagePath: string | undefined,
+    readonly price: number | string | undefined,
+    readonly monthCount: number | string | undefined,
+    readonly reward: number | string | undefined,
+  ) {}
+
+  static fromJson(row: JsonMap): ListGoods {
+    const name = row.Goods_Name;
+    return new ListGoods(
+      numberLike(row.Goods_ID),
+      typeof name === 'string' ? name : typeof name === 'number' ? String(name) : undefined,
+      typeof row.Goods_ImaPath === 'string' ? row.Goods_ImaPath : undefined,
+      numberLike(row.Goods_MarketPrice),
+      numberLike(row.Goods_MonthCount),
+      numberLike(row.Goods_GiveHBeans),
+    );
   }
-  return s;
+
+  toJson(): JsonMap {
+    return {
+      Goods_ID: out(this.id),
+      Goods_Name: out(this.name),
+      Goods_ImaPath: out(this.imagePath),
+      Goods_MarketPrice: out(this.price),
+      Goods_MonthCount: out(this.monthCount),
+      Goods_GiveHBeans: out(this.reward),
+    };
+  }
 }

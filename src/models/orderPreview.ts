@@ -1,5 +1,14 @@
-import { asMap, type JsonMap } from './decode';
-import { countOf, idOf, keyOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
+import {
+  asMap,
+  countOf,
+  idOf,
+  type JsonMap,
+  keyOf,
+  mapsOf,
+  numberOf,
+  shownNumber,
+  shownText,
+} from './decode';
 
 /** A delivery address as the confirm page reads it. */
 export interface DeliveryAddress {
@@ -79,10 +88,10 @@ function goodsOf(j: JsonMap): PreviewGoods {
 export function orderPreview(reply: JsonMap): OrderPreview {
   const r = asMap(reply.Result, 'Result');
   return {
-    GoodsInfo: mapsOf(r, 'GoodsInfo').map((s) => ({
+    GoodsInfo: mapsOf(r.GoodsInfo, '"GoodsInfo"').map((s) => ({
       StoreId: keyOf(s, 'StoreId'),
       StoreName: shownText(s, 'StoreName'),
-      ShopGoods: mapsOf(s, 'ShopGoods').map(goodsOf),
+      ShopGoods: mapsOf(s.ShopGoods, '"ShopGoods"').map(goodsOf),
       remark: '',
     })),
     DefaultAddress: readAddress(r.DefaultAddress),

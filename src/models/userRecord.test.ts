@@ -54,7 +54,6 @@ describe("the counters' whole-number text", () => {
       userInfo_HBeans: '9',
     });
     expect(view).toMatchObject({
-      userId: '7',
       orderSnap: undefined,
       nickName: '',
       headImg: '5',

@@ -5,6 +5,9 @@
  */
 import type { JsonMap } from './decode';
 
+/** A user id in a JSON body: "userInfo_ID" as the user record holds it, a text or a number. */
+export type UserKey = string | number;
+
 export interface OrderSnap {
   waiPay: number;
   waitGoods: number;
@@ -12,8 +15,6 @@ export interface OrderSnap {
 }
 
 export interface UserView {
-  /** "userInfo_ID" in text form, as every request sends it; undefined when the record has none. */
-  userId: string | undefined;
   headImg: string | undefined;
   nickName: string;
   typeName: string;
@@ -77,7 +78,6 @@ function readSnap(v: unknown): OrderSnap | undefined {
 export function readUser(record: JsonMap | null | undefined): UserView | null {
   if (!record) return null;
   return {
-    userId: present(record.userInfo_ID),
     headImg: present(record.userInfo_HeadImg),
     nickName: shownText(record.userInfo_NickName),
     typeName: shownText(record.userTypeName),

@@ -201,7 +201,7 @@ describe('Game.load with incomplete or failing replies', () => {
 
   it('sends nothing without a signed-in user', async () => {
     const sent = installFetch(() => ok({}));
-    await expect(new Game().load(null)).resolves.toEqual({ ok: false });
+    await expect(new Game().load(undefined)).resolves.toEqual({ ok: false });
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { Api } from '../api/api';
+import type { UserKey } from '../models/userRecord';
 import { call } from '../api/request';
 import type { GameTypes, Result } from '../models/GameInfo';
 import { ChangeNotifier } from '../utils/changeNotifier';
@@ -59,11 +60,11 @@ export class Game extends ChangeNotifier {
    * seconds left counts as failed, since nothing could count the period down; a reply overtaken by a
    * newer load is dropped.
    */
-  async load(userId: string | null): Promise<GameLoad> {
-    if (!userId) return { ok: false };
+  async load(userId: UserKey | undefined): Promise<GameLoad> {
+    if (userId === undefined) return { ok: false };
     const mine = ++this.loads;
     try {
-      const reply = await call(Api.getgameinfo, { userId });
+      const reply = await call(Api.getgameinfo, { userId: String(userId) });
       if (mine !== this.loads) return { ok: false };
       if (!reply.ok) return { ok: false, message: reply.message };
       const r = reply.result.result;

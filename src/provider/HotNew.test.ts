@@ -47,7 +47,29 @@ describe('HotNew', () => {
     await h.getMessage('1');
     actionServer([3], 'images/second.png', []);
     await h.getMessage('1');
-    expect([h.mainImage, h.categories]).toEqual(['images/first.png', [{ Id: '1', TypeName: '数码' }]]);
+    expect([h.mainImage, h.categories.map((c) => c.toJson())]).toEqual([
+      'images/first.png',
+      [{ Id: '1', TypeName: '数码' }],
+    ]);
+  });
+
+  it('malformed tabs fail the first page-1 reply only: later pages never read them', async () => {
+    const h = new HotNew();
+    const bad = (n: number) =>
+      ok({ MainImage: 'x.png', Categories: {}, ProductInfo: { Products: goodsRows(n) } });
+    installFetch(() => bad(20));
+    await expect(h.getMessage('1')).resolves.toBe(false);
+    expect([h.isFirst, h.mainImage, h.categories]).toEqual([true, undefined, []]);
+    actionServer([20]);
+    await h.getMessage('1');
+    installFetch(() => bad(20));
+    await expect(h.loadMessage('1')).resolves.toBe(true);
+    await expect(h.getMessage('1')).resolves.toBe(true);
+    expect([h.products.length, h.mainImage, h.categories.map((c) => c.typeName)]).toEqual([
+      20,
+      'images/a.png',
+      ['全部'],
+    ]);
   });
 
   it('clean-up keeps the last image but drops the tabs, rows and paging', async () => {
@@ -93,7 +115,7 @@ describe('HotNew late replies', () => {
     await h.getMessage('1');
     slow.resolve(ok({ MainImage: 'old.png', ProductInfo: { Products: goodsRows(20) } }));
     await first;
-    expect([h.products.map((r) => r.Goods_ID), h.hasMore, h.isLoading]).toEqual([['50', '51'], false, false]);
+    expect([h.products.map((r) => r.id), h.hasMore, h.isLoading]).toEqual([['50', '51'], false, false]);
 
     const late = deferred<unknown>();
     installFetch(() => late.promise);

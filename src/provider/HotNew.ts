@@ -1,19 +1,19 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
-import { asMap, type JsonMap, mapsOf } from '../models/decode';
+import type { ActionProducts } from '../models/actionProducts';
+import type { Category } from '../models/category';
+import type { ListGoods } from '../models/goodsSummary';
 import { log } from '../utils/log';
 import { EMPTYING_RULES, PagedList } from './PagedList';
 
-export type ActionGoods = JsonMap;
-
 /** The goods of one action, paged, with the action's image and category tabs. */
-export class HotNew extends PagedList<ActionGoods, [actionId: string]> {
+export class HotNew extends PagedList<ListGoods, [actionId: string]> {
   override readonly rules = EMPTYING_RULES;
   isFirst = true;
   categoryId = '';
-  categories: JsonMap[] = [];
+  categories: Category[] = [];
   mainImage: string | undefined = undefined;
-  result: JsonMap | undefined = undefined;
+  result: ActionProducts | undefined = undefined;
 
   setCategoryId(id: string): void {
     this.categoryId = id;
@@ -36,21 +36,17 @@ export class HotNew extends PagedList<ActionGoods, [actionId: string]> {
     if (pageNo === 1) log.debug(JSON.stringify(query));
     const reply = await call(Api.GetActionProducts, query);
     return mapReply(reply, (result) => {
-      const rows = mapsOf(asMap(result.ProductInfo, 'ProductInfo').Products, 'Products');
       return {
-        rows,
+        rows: result.products,
         // The image and the tabs come from the first successful refresh only; a load-more reads
         // nothing but its goods.
         keep: (refresh: boolean) => {
           if (!refresh) return;
-          const categories =
-            !this.isFirst || result.Categories === undefined || result.Categories === null
-              ? []
-              : mapsOf(result.Categories, 'Categories');
+          const categories = this.isFirst ? result.categoryTabs() : [];
           this.result = result;
           if (!this.isFirst) return;
           this.categories = categories;
-          this.mainImage = typeof result.MainImage === 'string' ? result.MainImage : undefined;
+          this.mainImage = result.mainImage;
           this.isFirst = false;
         },
       };

@@ -1,5 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { deferred, installFetch, ok, refused } from '../testing/testFetch';
-import { OrderList } from './OrderList';
+import { OrderList, useOrderList } from './OrderList';
 import { getStore } from './registry';
 import { User } from './User';
 import { Toast } from '../utils/toast';
@@ -37,6 +39,13 @@ describe('OrderList', () => {
     expect(Toast.toast).toHaveBeenCalledWith('获取用户信息失败');
   });
 
+  it('asks for the orders of the user whose id is 0 (an id, though falsy)', async () => {
+    getStore(User).userInfo = { userInfo_ID: 0 };
+    const sent = installFetch(() => ok([]));
+    expect(await new OrderList(-1).getMessage()).toBe(true);
+    expect(sent.map((r) => r.query.userId)).toEqual(['0']);
+  });
+
   it.each([
     ['a refusal', () => refused()],
     ['a "Result" that is no list', () => ok({ a: 1 })],
@@ -72,5 +81,17 @@ describe('OrderList', () => {
     await load;
     expect(store.list.map((o) => o.orderID)).toEqual(orders(20).map((o) => o.Order_ID));
     expect(store.pageNo).toBe(2);
+  });
+});
+
+describe('useOrderList', () => {
+  it('gives each list its own store, kept across redraws: two order pages never share rows', () => {
+    const first = renderHook(() => useOrderList(-1));
+    const second = renderHook(() => useOrderList(-1));
+    const store = first.result.current;
+    first.rerender({});
+    expect(first.result.current).toBe(store);
+    expect(second.result.current).not.toBe(store);
+    expect(store.type).toBe(-1);
   });
 });

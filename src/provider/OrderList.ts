@@ -1,19 +1,14 @@
+import { useState } from 'react';
+
 import { Api, type OrderListType } from '../api/api';
 import { call, mapReply, type Reply } from '../api/request';
 import type { Order } from '../models/order';
+import { useNotifier } from '../utils/changeNotifier';
 import { log } from '../utils/log';
 import { Toast } from '../utils/toast';
 import { LIST_RULES, type Page, PagedList } from './PagedList';
 import { getStore } from './registry';
 import { User } from './User';
-
-/** The signed-in user's "userInfo_ID" as sent, or "" when nobody (or a record without one) is signed in. */
-export function currentUserId(): string {
-  const id = getStore(User).userInfo?.userInfo_ID;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
-}
 
 /**
  * The orders of one list type, 20 a page: a tab of the order list (-1 all, 0 to 2 that state) or the
@@ -33,12 +28,12 @@ export class OrderList extends PagedList<Order> {
   }
 
   protected async fetchPage(pageNo: number): Promise<Reply<Page<Order>>> {
-    const userId = currentUserId();
-    if (userId === '') {
+    const id = getStore(User).userId;
+    if (id === undefined) {
       void Toast.toast('获取用户信息失败');
       return { ok: false, message: '' };
     }
-    const query = { userId, pageNo, pageSize: this.pageSize, orderState: this.type };
+    const query = { userId: String(id), pageNo, pageSize: this.pageSize, orderState: this.type };
     log.debug('订单列表', query);
     return mapReply(await call(Api.orderlist, query), (rows) => ({ rows }));
   }
@@ -47,4 +42,11 @@ export class OrderList extends PagedList<Order> {
   cleanOrderList(): void {
     this.resetPaging();
   }
+}
+
+/** The orders of `type` for one list: made with the component, kept for its life, redrawn on notify. */
+export function useOrderList(type: OrderListType): OrderList {
+  const [store] = useState(() => new OrderList(type));
+  useNotifier(store);
+  return store;
 }

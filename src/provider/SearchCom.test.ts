@@ -1,3 +1,4 @@
+import { ListGoods } from '../models/goodsSummary';
 import { SearchCom } from './SearchCom';
 import {
   deferred,
@@ -93,7 +94,7 @@ describe('SearchCom paging', () => {
     await s.getMessage();
     await s.loadMessage();
     expect([s.products.length, s.hasMore, s.pageNo]).toEqual([40, true, 3]);
-    expect(s.products[20].Goods_ID).toBe('21');
+    expect(s.products[20].id).toBe('21');
     await s.loadMessage();
     expect([s.products.length, s.hasMore, s.pageNo]).toEqual([40, false, 4]);
     // One notify for emptying, then one per page.
@@ -103,10 +104,10 @@ describe('SearchCom paging', () => {
   it('a load before any refresh asks for page 1 and replaces the rows', async () => {
     const sent = pagedServer([20]);
     const s = new SearchCom();
-    s.products = goodsRows(3, 100);
+    s.products = goodsRows(3, 100).map(ListGoods.fromJson);
     await s.loadMessage();
     expect((sent[0].body as { pageNo: number }).pageNo).toBe(1);
-    expect(s.products.map((r) => r.Goods_ID)[0]).toBe('1');
+    expect(s.products.map((r) => r.id)[0]).toBe('1');
     expect(s.products).toHaveLength(20);
   });
 
@@ -147,10 +148,10 @@ describe('SearchCom sub-categories', () => {
     pagedServer([1], [{ Id: '99', TypeName: '别的' }]);
     s.setCategoryId('11');
     await s.getMessage();
-    expect(s.thirdLvls).toEqual([{ Id: '11', TypeName: '手机' }]);
+    expect(s.thirdLvls.map((c) => c.toJson())).toEqual([{ Id: '11', TypeName: '手机' }]);
     s.cleanSearchCom();
     await s.getMessage();
-    expect(s.thirdLvls).toEqual([{ Id: '99', TypeName: '别的' }]);
+    expect(s.thirdLvls.map((c) => c.toJson())).toEqual([{ Id: '99', TypeName: '别的' }]);
   });
 
   it('never takes them without IsNeedAll', async () => {
@@ -208,7 +209,7 @@ describe('SearchCom clean-up and late replies', () => {
     await s.getMessage();
     first.resolve(ok({ Products: goodsRows(20) }));
     await old;
-    expect(s.products.map((r) => r.Goods_ID)).toEqual(['50', '51']);
+    expect(s.products.map((r) => r.id)).toEqual(['50', '51']);
     expect([s.pageNo, s.hasMore]).toEqual([2, false]);
   });
 
@@ -237,6 +238,6 @@ describe('SearchCom clean-up and late replies', () => {
     const sent: SentRequest[] = pagedServer([1], [{ Id: 'x', TypeName: 'x' }]);
     await s.getMessage();
     expect(sent[0].body).toMatchObject({ CategoryId: '1', SortIndex: 2, IsNeedAll: 1 });
-    expect(s.thirdLvls).toEqual([{ Id: '11', TypeName: '手机' }]);
+    expect(s.thirdLvls.map((c) => c.toJson())).toEqual([{ Id: '11', TypeName: '手机' }]);
   });
 });

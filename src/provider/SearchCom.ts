@@ -1,10 +1,9 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
+import type { Category } from '../models/category';
+import type { ListGoods } from '../models/goodsSummary';
 import { log } from '../utils/log';
 import { LIST_RULES, PagedList } from './PagedList';
-
-export type GoodsRow = Record<string, unknown>;
-export type CategoryRow = Record<string, unknown>;
 
 /** Everything a goods list page needs back when it returns to the top of the stack. */
 export interface SearchFilters {
@@ -17,7 +16,7 @@ export interface SearchFilters {
   storeId: string | number;
   isHot: number;
   isNeedAll: number;
-  thirdLvls: CategoryRow[];
+  thirdLvls: Category[];
   isFirst: boolean;
 }
 
@@ -37,9 +36,9 @@ const FRESH: Readonly<SearchFilters> = {
 
 /**
  * The goods search behind the search-result, category-result and store goods lists: the filters of
- * one search and its rows (the server's maps), paged 20 at a time.
+ * one search and its goods rows, paged 20 at a time.
  */
-export class SearchCom extends PagedList<GoodsRow> {
+export class SearchCom extends PagedList<ListGoods> {
   /** Every refresh empties the grid first; an empty first page ends it at once. */
   override readonly rules = { ...LIST_RULES, emptyOnRefresh: true, endOnEmptyFirstPage: true };
   keyword = FRESH.keyword;
@@ -50,7 +49,7 @@ export class SearchCom extends PagedList<GoodsRow> {
   storeId: string | number = FRESH.storeId;
   isHot = FRESH.isHot;
   isNeedAll = FRESH.isNeedAll;
-  thirdLvls: CategoryRow[] = [];
+  thirdLvls: Category[] = [];
   isFirst = FRESH.isFirst;
 
   setCategoryId(id: string): void {

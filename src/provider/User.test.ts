@@ -96,6 +96,25 @@ describe('User', () => {
     }
   });
 
+  // The one empty value is undefined: a falsy id (0) is still an id, a blank text is none.
+  it.each<[string, Record<string, unknown> | null, string | number | undefined]>([
+    ['a numeric id stays a number', { userInfo_ID: 42 }, 42],
+    ['a text id stays text, untrimmed', { userInfo_ID: ' 0042' }, ' 0042'],
+    ['the number 0 is an id', { userInfo_ID: 0 }, 0],
+    ['nobody signed in', null, undefined],
+    ['a record without an id', { userInfo_NickName: '小栗子' }, undefined],
+    ['an empty text', { userInfo_ID: '' }, undefined],
+    ['a blank text', { userInfo_ID: '  ' }, undefined],
+    ['null', { userInfo_ID: null }, undefined],
+    ['a truth value', { userInfo_ID: true }, undefined],
+    ['a map', { userInfo_ID: { id: 1 } }, undefined],
+  ])('userId: %s', (_case, record, id) => {
+    _resetStores();
+    const user = getStore(User);
+    user.userInfo = record;
+    expect(user.userId).toBe(id);
+  });
+
   it('makes each store once, on first lookup', () => {
     _resetStores();
     expect(getStore(User)).toBe(getStore(User));

@@ -1,4 +1,5 @@
 import { Api } from '../api/api';
+import type { UserKey } from '../models/userRecord';
 import { call } from '../api/request';
 import { Storage, StorageKeys } from '../utils/storage';
 import { ChangeNotifier } from './base';
@@ -83,15 +84,17 @@ export class User extends ChangeNotifier {
    */
   async refreshUser(): Promise<boolean> {
     await this.load();
-    const id = this.userInfo?.userInfo_ID;
-    if (this.userInfo === null || id === undefined || id === null) return false;
+    const id = this.userId;
+    if (id === undefined) return false;
     const changesAtStart = this._changes;
     try {
       const reply = await call(Api.getuser, { userId: String(id) });
       if (!reply.ok) return false;
       // Signed out (or in as someone else) meanwhile: the reply no longer belongs to the record.
       if (this._changes !== changesAtStart) return false;
-      this.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+      this.login(JSON.stringify(reply.result.toJson())).catch((e) =>
+        log.warn('storing the user record failed', e),
+      );
       return true;
     } catch (e) {
       log.warn('user record request failed', e);
@@ -99,8 +102,14 @@ export class User extends ChangeNotifier {
     }
   }
 
-  /** The id sent as the user parameter, or undefined when nobody is signed in. */
-  get userId(): unknown {
-    return this.userInfo?.userInfo_ID;
+  /**
+   * The signed-in user's "userInfo_ID" as the record holds it: request bodies send it so (a number
+   * stays a number, a text stays text), GET queries as `String(id)`. Undefined, the one empty value,
+   * while nobody is signed in or the record has no usable id (none, a blank text, another JSON type).
+   */
+  get userId(): UserKey | undefined {
+    const id = this.userInfo?.userInfo_ID;
+    if (typeof id === 'string') return id.trim() === '' ? undefined : id;
+    return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
   }
 }

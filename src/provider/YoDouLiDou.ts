@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
-import { mallGoodsFrom, type MallGoods } from '../models/beans';
+import type { MallGoods } from '../models/beans';
 import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /** Goods of the two bean malls: the goods search with every filter fixed but the goods type. */
@@ -32,6 +32,6 @@ export class YoDouLiDou extends PagedList<MallGoods> {
       pageNo,
       pageSize: this.pageSize,
     });
-    return mapReply(reply, ({ rows }) => ({ rows: rows.map(mallGoodsFrom) }));
+    return mapReply(reply, ({ mallGoods }) => ({ rows: mallGoods }));
   }
 }

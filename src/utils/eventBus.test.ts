@@ -1,4 +1,4 @@
-import { EventBus, ReturnToRefresh } from './eventBus';
+import { EventBus, type RefreshTarget, ReturnToRefresh } from './eventBus';
 
 class Other {
   constructor(readonly target: string) {}
@@ -42,7 +42,7 @@ describe('EventBus', () => {
     expect(got).toEqual([]);
   });
 
-  it.each([
+  it.each<[unknown, RefreshTarget, boolean]>([
     ['5', 5, false],
     [5, 5, true],
     ['', 0, false],
@@ -51,9 +51,22 @@ describe('EventBus', () => {
     const bus = new EventBus();
     const hits: boolean[] = [];
     bus.on(ReturnToRefresh, (e) => hits.push(e.target === wanted));
-    bus.fire(new ReturnToRefresh(fired));
+    // A text such as "5" is no target for typed code: fired past the type, it matches nothing.
+    bus.fire(new ReturnToRefresh(fired as RefreshTarget));
     jest.runAllTimers();
     expect(hits).toEqual([matches]);
+  });
+
+  it('takes only the texts the app fires: any other text is a type error, in a comparison too', () => {
+    // @ts-expect-error a misspelt target
+    expect(new ReturnToRefresh('Cart').target).toBe('Cart');
+    // @ts-expect-error a list's type as text would never match the number
+    expect(new ReturnToRefresh('5').target).toBe('5');
+    // @ts-expect-error no event ever names "carts", so a listener testing for it is refused
+    const neverMatches = (e: ReturnToRefresh) => e.target === 'carts';
+    expect(neverMatches(new ReturnToRefresh('cart'))).toBe(false);
+    // Order states beyond the list types come from the after-sale cards: any number is a target.
+    expect(new ReturnToRefresh(7).target).toBe(7);
   });
 
   it('one failing listener does not stop the others', () => {

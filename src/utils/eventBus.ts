@@ -1,7 +1,21 @@
 import { log } from './log';
-/** The one refresh event: `target` names what must reload ("cart", "", "bind", "userInfo", -1, 0, 1, 2, 5). */
+
+/**
+ * What a refresh names in text: "cart" the cart, "bind" the payee accounts, "userInfo" the user centre,
+ * "" an address change (the address lists reload on every event, whatever it names).
+ */
+export type RefreshText = '' | 'cart' | 'bind' | 'userInfo';
+
+/**
+ * What must reload. A number names an order list: -1 to 2 a tab of the order list, 5 the after-sale
+ * list; the after-sale list's cards (and the refund request they open) fire their order's own
+ * "Order_State", so any whole number may come. A text never matches a number: "5" is no target.
+ */
+export type RefreshTarget = RefreshText | number;
+
+/** The one refresh event: `target` names what must reload. */
 export class ReturnToRefresh {
-  constructor(readonly target: string | number) {}
+  constructor(readonly target: RefreshTarget) {}
 }
 
 type Ctor<T> = new (...args: never[]) => T;

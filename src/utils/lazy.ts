@@ -1,56 +1,55 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { ChangeNotifier, useNotified } from './changeNotifier';
 import { log } from './log';
-
-/**
- * A value whose code is fetched on first need (an `import()`), then kept for the whole run. A failed
- * fetch is forgotten, so the next need asks again.
- */
-export interface Lazy<T> {
-  /** The value once it has arrived. */
-  current(): T | undefined;
-  /** Fetches it once; callers while it is on its way share the one fetch. */
-  load(): Promise<T>;
-  /** `listener` hears when the value arrives; answers the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
 
 const everyLazy = new Set<{ forget(): void }>();
 
+/**
+ * A value whose code is fetched on first need (an `import()`), then kept for the whole run; its
+ * listeners are told when it arrives. A failed fetch is forgotten, so the next need asks again.
+ */
+export class Lazy<T> extends ChangeNotifier {
+  private value: T | undefined;
+  private pending: Promise<T> | null = null;
+
+  constructor(private readonly fetch: () => Promise<T>) {
+    super();
+    everyLazy.add({
+      forget: () => {
+        this.value = undefined;
+        this.pending = null;
+      },
+    });
+  }
+
+  /** The value once it has arrived. */
+  current(): T | undefined {
+    return this.value;
+  }
+
+  /** Fetches it once; callers while it is on its way share the one fetch. */
+  load(): Promise<T> {
+    if (this.value !== undefined) return Promise.resolve(this.value);
+    const p = (this.pending ??= this.fetch().then(
+      (v) => {
+        if (this.pending === p) {
+          this.value = v;
+          this.notifyListeners();
+        }
+        return v;
+      },
+      (e: unknown) => {
+        if (this.pending === p) this.pending = null;
+        throw e;
+      },
+    ));
+    return p;
+  }
+}
+
 export function lazy<T>(fetch: () => Promise<T>): Lazy<T> {
-  let value: T | undefined;
-  let pending: Promise<T> | null = null;
-  const listeners = new Set<() => void>();
-  everyLazy.add({
-    forget() {
-      value = undefined;
-      pending = null;
-    },
-  });
-  return {
-    current: () => value,
-    load() {
-      if (value !== undefined) return Promise.resolve(value);
-      const p = (pending ??= fetch().then(
-        (v) => {
-          if (pending === p) {
-            value = v;
-            for (const l of [...listeners]) l();
-          }
-          return v;
-        },
-        (e: unknown) => {
-          if (pending === p) pending = null;
-          throw e;
-        },
-      ));
-      return p;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return new Lazy(fetch);
 }
 
 /** Tests only: every lazy value forgets what it fetched, as at start-up. */
@@ -70,7 +69,7 @@ export interface LazyState<T> {
  * already there, and fetched again on `retry` after a failure.
  */
 export function useLazy<T>(source: Lazy<T>, what: string): LazyState<T> {
-  const value = useSyncExternalStore(source.subscribe, source.current);
+  const value = useNotified(source, () => source.current());
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const missing = value === undefined;

@@ -16,7 +16,7 @@ import { YoDouProvider } from '../../provider/YoDouProvider';
 import { deferred } from '../../testing/testFetch';
 import { useNotifier } from '../../utils/changeNotifier';
 import { Toast } from '../../utils/toast';
-import { HomeGoods } from '../../pages/shop/ShopTaskState';
+import { HomeGoods } from '../../provider/ShopTaskState';
 import { RefreshList } from './RefreshList';
 import { usePagedList } from './usePagedList';
 

@@ -11,7 +11,9 @@ import {
   type AddressRecord,
   regionText,
 } from '../../models/address';
+import { getStore } from '../../provider/registry';
 import { signedInUser } from '../../provider/signedIn';
+import { User } from '../../provider/User';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -90,14 +92,14 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
       return;
     }
     busy.current = true;
-    const user = await signedInUser();
-    if (!user) {
+    const id = (await signedInUser()) ? getStore(User).userId : undefined;
+    if (id === undefined) {
       busy.current = false;
       log.warn('saving an address with nobody signed in');
       void Toast.toast('请求失败');
       return;
     }
-    const reply = await pageRequest(Api.add, addressBody(input, user.userInfo_ID));
+    const reply = await pageRequest(Api.add, addressBody(input, id));
     if (!editing) log.debug('address saved', reply);
     if (!reply.ok) {
       busy.current = false;

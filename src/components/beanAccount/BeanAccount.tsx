@@ -5,7 +5,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { type BeanFigures, type BeanRecord, wholeText } from '../../models/beans';
 import type { BeanRecords } from '../../provider/beanRecords';
-import { userIdText } from '../../provider/signedIn';
+import { getStore } from '../../provider/registry';
+import { User } from '../../provider/User';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
@@ -114,17 +115,17 @@ const itemKey = (_: BeanRecord, i: number) => String(i);
 /** The refreshable records of the store, for the signed-in user. */
 export function ListCont({ store, cleanUp }: { store: BeanRecords; cleanUp: () => void }) {
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
-    args: [userIdText() ?? ''],
+    args: [String(getStore(User).userId ?? '')],
     cleanUp,
     // The refresh tells the user itself: without a user there is nothing to load.
     failToast: false,
     refresh: async () => {
-      const userId = userIdText();
-      if (userId === undefined) {
+      const id = getStore(User).userId;
+      if (id === undefined) {
         void Toast.toast('获取用户信息失败');
         return false;
       }
-      const ok = await store.getMessage(userId);
+      const ok = await store.getMessage(String(id));
       if (!ok) void Toast.toast('加载失败');
       return ok;
     },

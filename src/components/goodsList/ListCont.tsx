@@ -2,16 +2,16 @@
 // goods grid.
 import type { ReactElement } from 'react';
 
-import { summaryOfRow } from '../../models/goodsSummary';
+import type { ListGoods } from '../../models/goodsSummary';
 import { useStore } from '../../provider/registry';
-import { SearchCom, type GoodsRow } from '../../provider/SearchCom';
+import { SearchCom } from '../../provider/SearchCom';
 import { px } from '../../utils/adaptation';
 import { GOODS_CELL_ROW, GoodsCell } from '../GoodsCell';
 import { RefreshList } from '../RefreshList/RefreshList';
 import type { RefreshController } from '../../provider/lists/RefreshController';
 
-const renderCell = (item: GoodsRow) => <GoodsCell goods={summaryOfRow(item)} salesAsSent />;
-const cellKey = (item: GoodsRow, index: number) => `${String(item.Goods_ID ?? '')}-${index}`;
+const renderCell = (item: ListGoods) => <GoodsCell goods={item} salesAsSent />;
+const cellKey = (item: ListGoods, index: number) => `${String(item.id ?? '')}-${index}`;
 
 /** The two-column goods grid of the goods search store, with pull-down refresh and pull-up loading. */
 export function ListCont({

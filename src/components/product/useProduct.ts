@@ -22,20 +22,12 @@ export function queryValue(v: unknown): QueryValue {
   return typeof v === 'string' || typeof v === 'number' ? v : '';
 }
 
-/** The signed-in user's id as sent, or "" when nobody is signed in. */
-export function currentUserId(): string {
-  const info = getStore(User).userInfo;
-  if (!info) return '';
-  const id = info.userInfo_ID;
-  return id === null || id === undefined ? '' : String(id);
-}
-
 /**
  * Whether an order may start: a user is signed in and a specification with an id is chosen. Otherwise a
  * toast says why, so that no empty specification id is ever sent.
  */
 export function readyToOrder(chosenSku: Sku | null): boolean {
-  if (currentUserId() === '') {
+  if (getStore(User).userId === undefined) {
     void Toast.toast('请登录');
     return false;
   }
@@ -77,7 +69,7 @@ export function useProduct(
   const getMessage = useCallback(async () => {
     const reply = await pageRequest(Api.GetDetails, {
       productId: productId ?? '',
-      userId: currentUserId(),
+      userId: String(getStore(User).userId ?? ''),
     });
     // A failure after the goods were shown keeps them.
     const shown = state.details;

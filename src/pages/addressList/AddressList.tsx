@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/api';
 import { call } from '../../api/request';
 import { type AddressRecord, regionLine } from '../../models/address';
+import { getStore } from '../../provider/registry';
 import { signedInUser } from '../../provider/signedIn';
+import { User } from '../../provider/User';
 import { type PageProps, pop, push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -23,10 +25,9 @@ import { TitleBar } from '../../components/TitleBar';
  * failed request), leaving the list as it was.
  */
 export async function loadAddresses(): Promise<AddressRecord[] | false> {
-  const info = await signedInUser();
-  if (!info) return false;
-  const id = info.userInfo_ID;
-  if (id === undefined || id === null || id === '') {
+  if (!(await signedInUser())) return false;
+  const id = getStore(User).userId;
+  if (id === undefined) {
     void Toast.toast('获取用户信息失败');
     return false;
   }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { get } from '../../api/http';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
+import { eventBus, type RefreshTarget, ReturnToRefresh } from '../../utils/eventBus';
 import { ListCont } from './AfterSale';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
@@ -46,7 +46,9 @@ describe('the after-sale list', () => {
     await flush();
     expect(screen.getByText('店1')).toBeTruthy();
     expect(screen.getByRole('button', { name: '填写物流' })).toBeTruthy();
-    for (const target of [0, 1, 2, -1, '', 'cart', '5']) eventBus.fire(new ReturnToRefresh(target));
+    // "5" is no target for typed code; fired past the type, it still reloads nothing.
+    for (const target of [0, 1, 2, -1, '', 'cart', '5'] as RefreshTarget[])
+      eventBus.fire(new ReturnToRefresh(target));
     await flush();
     expect(mockGet).toHaveBeenCalledTimes(1);
     eventBus.fire(new ReturnToRefresh(5));

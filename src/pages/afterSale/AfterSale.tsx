@@ -1,13 +1,12 @@
 // The after-sale page (/afterSale): `ListCont` is its list of orders in after-sale handling.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderListType } from '../../api/api';
 import type { Order } from '../../models/order';
-import { OrderList } from '../../provider/OrderList';
+import { useOrderList } from '../../provider/OrderList';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { GsItem } from '../../components/GsItem';
@@ -27,8 +26,7 @@ const rowKey = (o: Order, i: number) => `${String(o.orderID)}-${i}`;
 /** The list of one order filter: pull-down reloads, pull-up pages on, and the event of its type reloads. */
 export function ListCont({ type }: { type: OrderListType }) {
   useAdaptation();
-  const [store] = useState(() => new OrderList(type));
-  useNotifier(store);
+  const store = useOrderList(type);
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
     args: [],
     cleanUp: () => store.cleanOrderList(),

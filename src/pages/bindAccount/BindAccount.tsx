@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { userKey } from '../../provider/signedIn';
+import { getStore } from '../../provider/registry';
+import { User } from '../../provider/User';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -64,7 +65,7 @@ export function BindAccount() {
 
   const submit = async () => {
     if (sending.current) return;
-    const formed = bindingBody(userKey(), name, account);
+    const formed = bindingBody(getStore(User).userId, name, account);
     if ('refuse' in formed) {
       void Toast.toast(formed.refuse);
       return;

@@ -37,7 +37,7 @@ export function ListCont() {
 
   const _onRefresh = useCallback(async () => {
     const id = getStore(User).userId;
-    if (id === undefined || id === null) {
+    if (id === undefined) {
       void Toast.toast('请登录');
       controller.refreshFailed();
       return;

@@ -14,7 +14,7 @@ import {
 import { CartProvider } from '../../provider/CartProvider';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore, useStore } from '../../provider/registry';
-import { userIdText, userKey } from '../../provider/signedIn';
+import { User } from '../../provider/User';
 import { push, replace } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
@@ -62,7 +62,7 @@ export function ConfirmOrder() {
 
   const getMessage = useCallback(async () => {
     const order = getStore(CreateOrder);
-    const request = previewRequest(order, userKey() ?? '');
+    const request = previewRequest(order, getStore(User).userId ?? '');
     const reply =
       request.kind === 'cart'
         ? await pageRequest(Api.ConfirmOrderByShoppingCart, request.body)
@@ -75,13 +75,13 @@ export function ConfirmOrder() {
   }, [choose]);
 
   const getAddrList = useCallback(async (): Promise<boolean> => {
-    const userId = userIdText();
-    if (userId === undefined) {
+    const id = getStore(User).userId;
+    if (id === undefined) {
       void Toast.toast('获取用户信息失败');
       return false;
     }
     try {
-      const reply = await call(Api.getaddresslist, { userId });
+      const reply = await call(Api.getaddresslist, { userId: String(id) });
       if (!reply.ok || !mounted.current) return false;
       const list: AddressEntry[] = [];
       for (const raw of reply.result) {
@@ -139,7 +139,7 @@ export function ConfirmOrder() {
       return;
     }
     if (!preview) return;
-    const userId = userKey() ?? '';
+    const userId = getStore(User).userId ?? '';
     const type = getStore(CreateOrder).type;
     submitting.current = true;
     try {

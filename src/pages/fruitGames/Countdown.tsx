@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Game } from '../../provider/Game';
 import { clockParts } from '../../provider/gameRules';
 import { getStore } from '../../provider/registry';
+import { User } from '../../provider/User';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from '../../utils/text';
-import { userIdText } from '../../flows/signedIn';
 import { gameColors } from './gameTheme';
 import { PeriodCountdown } from './periodCountdown';
 
@@ -15,7 +15,11 @@ export function Countdown() {
   useAdaptation();
   const [[minutes, seconds], setParts] = useState<[string, string]>(['00', '00']);
   useEffect(() => {
-    const clock = new PeriodCountdown(getStore(Game), userIdText, (t) => setParts(clockParts(t)));
+    const clock = new PeriodCountdown(
+      getStore(Game),
+      () => getStore(User).userId,
+      (t) => setParts(clockParts(t)),
+    );
     clock.callback();
     return () => clock.dispose();
   }, []);

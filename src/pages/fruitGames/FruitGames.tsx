@@ -12,7 +12,6 @@ import { log } from '../../utils/log';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { usePageLayer } from '../../overlays/dialogs';
-import { userIdText } from '../../flows/signedIn';
 import { Text } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
 import { Countdown } from './Countdown';
@@ -156,7 +155,7 @@ export function FruitGames() {
     () =>
       getStore(User)
         .load()
-        .then(() => getStore(Game).load(userIdText()))
+        .then(() => getStore(Game).load(getStore(User).userId))
         .then((outcome) => {
           if (outcome.ok) log.debug('请求成功');
           else {

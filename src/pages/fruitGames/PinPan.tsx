@@ -21,7 +21,6 @@ import { useNotifier } from '../../utils/changeNotifier';
 import { log } from '../../utils/log';
 import { toCents } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { userIdValue } from '../../flows/signedIn';
 import { Text, TextInput } from '../../utils/text';
 import { gameColors } from './gameTheme';
 
@@ -231,9 +230,9 @@ export function Pinpan() {
       Toast.toast(check.toast);
       return;
     }
-    const userId = userIdValue();
+    const userId = getStore(User).userId;
     const gameId = g.result?.gemeId;
-    if (userId === null || gameId === undefined) {
+    if (userId === undefined || gameId === undefined) {
       Toast.toast('请求失败');
       return;
     }

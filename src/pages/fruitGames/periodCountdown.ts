@@ -1,3 +1,4 @@
+import type { UserKey } from '../../models/userRecord';
 import type { Game } from '../../provider/Game';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
@@ -19,7 +20,7 @@ export class PeriodCountdown {
 
   constructor(
     private readonly game: Game,
-    private readonly userId: () => string | null,
+    private readonly userId: () => UserKey | undefined,
     /** Shows the seconds left. */
     private readonly show: (seconds: number) => void,
   ) {}

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TeamMember } from '../../models/team';
-import { readUser } from '../../models/userRecord';
 import { FenSi } from '../../provider/FenSi';
 import { FenSiDetail } from '../../provider/FenSiDetail';
 import { getStore, useStore } from '../../provider/registry';
@@ -17,9 +16,6 @@ import { RefreshList } from '../../components/RefreshList';
 import { usePagedList } from '../../components/RefreshList/usePagedList';
 import { MemberRow, TeamAvatar, TeamCard, TeamFigures } from '../../components/team/TeamParts';
 import { Text, TextInput } from '../../utils/text';
-
-/** The signed-in user's id, or undefined. */
-const signedInId = () => readUser(getStore(User).userInfo)?.userId;
 
 /** `_searchBar`: back, then the search box in the title's place. */
 function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
@@ -115,17 +111,17 @@ export function MyFans() {
   useAdaptation();
   const store = useStore(FenSi);
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
-    args: [signedInId() ?? ''],
+    args: [String(getStore(User).userId ?? '')],
     cleanUp: () => store.cleanRecordingP(),
     failToast: false,
     refresh: async () => {
       await getStore(User).load();
-      const id = signedInId();
+      const id = getStore(User).userId;
       if (id === undefined) {
         void Toast.toast('获取用户信息失败');
         return false;
       }
-      const ok = await store.getMessage(id);
+      const ok = await store.getMessage(String(id));
       if (!ok) void Toast.toast('加载失败');
       return ok;
     },

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { getStore } from '../../provider/registry';
 import { installFetch, ok } from '../../testing/testFetch';
 import { User } from '../../provider/User';
-import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
+import { eventBus, type RefreshTarget, ReturnToRefresh } from '../../utils/eventBus';
 import { Order } from './Order';
 
 jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn(), closeRoute: jest.fn() }));
@@ -75,8 +75,9 @@ async function rest(ms = 150) {
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
+/** Fires `target`, also a text that is no target (as "2"), past the type. */
 async function fire(target: string | number) {
-  eventBus.fire(new ReturnToRefresh(target));
+  eventBus.fire(new ReturnToRefresh(target as RefreshTarget));
   for (let i = 0; i < 5; i++) await flush();
 }
 

@@ -12,11 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order as OrderRow } from '../../models/order';
-import { OrderList } from '../../provider/OrderList';
+import { useOrderList } from '../../provider/OrderList';
 import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { GsItem } from '../../components/GsItem';
@@ -76,8 +75,7 @@ const rowKey = (o: OrderRow, i: number) => `${String(o.orderID)}-${i}`;
  */
 export function ListCont({ type }: { type: OrderTabType }) {
   useAdaptation();
-  const [store] = useState(() => new OrderList(type));
-  useNotifier(store);
+  const store = useOrderList(type);
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
     args: [],
     cleanUp: () => store.cleanOrderList(),

@@ -26,7 +26,7 @@ export function Pay(props: PageProps<'/pay'>) {
     const id = getStore(User).userId;
     void payment.pay(method, (payType) =>
       pageRequest(Api.submitMergeOrder, {
-        userId: id === undefined || id === null ? '' : String(id),
+        userId: String(id ?? ''),
         orderPayNo: info.PayNo,
         payType,
         payPwd: '',

@@ -56,7 +56,7 @@ export function PayDou(props: PageProps<'/payDou'>) {
     paying.current = true;
     try {
       const reply = await pageRequest(Api.submitMergeOrder, {
-        userId: id === undefined || id === null ? '' : String(id),
+        userId: String(id ?? ''),
         orderPayNo: info.PayNo,
         payType: beanOf(getStore(CreateOrder).type).payType,
         payPwd,

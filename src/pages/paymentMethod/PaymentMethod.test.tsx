@@ -81,7 +81,7 @@ describe('the payee account list', () => {
 
   it('reloads on "bind" alone, not on its own "userInfo" or any other payload', async () => {
     const sent = await open(() => ok([]));
-    for (const target of ['userInfo', 'cart', '', 0]) eventBus.fire(new ReturnToRefresh(target));
+    for (const target of ['userInfo', 'cart', '', 0] as const) eventBus.fire(new ReturnToRefresh(target));
     await act(async () => jest.advanceTimersByTime(50));
     expect(lists(sent)).toHaveLength(1);
     await act(async () => eventBus.fire(new ReturnToRefresh('bind')));

@@ -6,7 +6,6 @@ import { pageRequest } from '../../api/pageRequest';
 import { call } from '../../api/request';
 import type { PayeeAccount } from '../../models/beans';
 import { getStore } from '../../provider/registry';
-import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
@@ -38,7 +37,7 @@ export function PaymentMethod() {
   const getMessage = useCallback(async (): Promise<boolean> => {
     const mine = ++loads.current;
     if (!getStore(User).userInfo) return false;
-    const userId = userKey();
+    const userId = getStore(User).userId;
     if (userId === undefined) {
       void Toast.toast('获取用户信息失败');
       return false;
@@ -80,7 +79,7 @@ export function PaymentMethod() {
         void Toast.toast('操作失败，稍后重试');
         return;
       }
-      const userId = userKey();
+      const userId = getStore(User).userId;
       if (userId === undefined) {
         void Toast.toast('获取用户信息失败');
         return;

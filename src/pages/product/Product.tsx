@@ -5,6 +5,7 @@ import { Api, imgSrc } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
+import { User } from '../../provider/User';
 import { push } from '../../navigation/navigation';
 import { idArg, type PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
@@ -15,7 +16,7 @@ import { Text } from '../../utils/text';
 import { type Rec, rewardBadge, type Sku, textOf } from '../../components/product/details';
 import { ProductFrame } from '../../components/product/ProductFrame';
 import { FooterButton, FooterIcon, InfoBlock, styles as shared } from '../../components/product/sections';
-import { callService, currentUserId, queryValue, useProduct } from '../../components/product/useProduct';
+import { callService, queryValue, useProduct } from '../../components/product/useProduct';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();
@@ -127,7 +128,7 @@ export function Product(props: PageProps<'/product'>) {
     const reply = await pageRequest(
       Api.addcar,
       {
-        userId: currentUserId(),
+        userId: String(getStore(User).userId ?? ''),
         goodsId: productId ?? '',
         goodsPriceId: queryValue(chosen.chosenSku.GoodsSpecAttr_ID),
         number: chosen.number,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
-import { summaryOfRow } from '../../models/goodsSummary';
-import { HotNew, type ActionGoods } from '../../provider/HotNew';
+import type { ListGoods } from '../../models/goodsSummary';
+import { HotNew } from '../../provider/HotNew';
 import { useStore } from '../../provider/registry';
 import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
@@ -11,7 +11,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { GoodsRow } from '../../components/GoodsRow';
 import { RefreshList } from '../../components/RefreshList/RefreshList';
 import { usePagedList } from '../../components/RefreshList/usePagedList';
-import { TabStrip, textOf } from '../../components/TabStrip';
+import { TabStrip } from '../../components/TabStrip';
 import { TitleBar } from '../../components/TitleBar';
 
 /** Height of the pinned category strip, in logical pixels. */
@@ -55,8 +55,8 @@ function NavList() {
   );
 }
 
-const renderRow = (item: ActionGoods) => <GoodsRow goods={summaryOfRow(item)} />;
-const rowKey = (item: ActionGoods, i: number) => `${textOf(item.Goods_ID)}-${i}`;
+const renderRow = (item: ListGoods) => <GoodsRow goods={item} />;
+const rowKey = (item: ListGoods, i: number) => `${String(item.id ?? '')}-${i}`;
 
 /** The goods of one action: its picture, a pinned strip of its categories and the goods rows. */
 export function RecommendedList(props: PageProps<'/recommendedList'>) {

@@ -14,7 +14,6 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { RefreshList } from '../../components/RefreshList/RefreshList';
 import { usePagedList } from '../../components/RefreshList/usePagedList';
-import { userIdText } from '../../flows/signedIn';
 import { Text } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
 import { WinLayer } from '../../components/Win';
@@ -180,17 +179,17 @@ function ListCont() {
   const store = useStore(RecordingP);
   const refresh = async () => {
     await getStore(User).load();
-    const id = userIdText();
-    if (id === null) {
+    const id = getStore(User).userId;
+    if (id === undefined) {
       Toast.toast('获取用户信息失败');
       return false;
     }
-    const ok = await store.getMessage(id);
+    const ok = await store.getMessage(String(id));
     if (!ok) Toast.toast('加载失败');
     return ok;
   };
   const { controller, _onRefresh, _onLoading } = usePagedList(store, {
-    args: [userIdText() ?? ''],
+    args: [String(getStore(User).userId ?? '')],
     cleanUp: () => store.cleanRecordingP(),
     refresh,
     failToast: false,

@@ -12,7 +12,9 @@ import {
   withPhoto,
 } from '../../models/afterSale';
 import { imagePicker } from '../../platform/imagePicker';
-import { signedInUserId } from '../../provider/signedIn';
+import { getStore } from '../../provider/registry';
+import { signedInUser } from '../../provider/signedIn';
+import { User } from '../../provider/User';
 import type { PageProps } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -83,7 +85,8 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
       return;
     }
     busy.current = true;
-    const id = await signedInUserId();
+    await signedInUser();
+    const id = getStore(User).userId;
     if (id === undefined) {
       busy.current = false;
       log.warn('refund request with nobody signed in');
@@ -93,7 +96,7 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
     busy.current = true;
     const reply = await pageRequest(
       Api.submitrefund,
-      refundQuery(type, id, order?.orderID ?? '', reason, images),
+      refundQuery(type, String(id), order?.orderID ?? '', reason, images),
     );
     if (!reply.ok) {
       busy.current = false;

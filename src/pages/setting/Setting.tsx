@@ -37,19 +37,21 @@ async function chooseImage() {
 
 async function uploadImg(path: string, name?: string, type?: string) {
   const user = getStore(User);
-  const userId = readUser(user.userInfo)?.userId;
-  if (userId === undefined) {
+  const id = user.userId;
+  if (id === undefined) {
     void Toast.toast('上传失败');
     return;
   }
   const reply = await pageRequest(
     Api.UploadHeadImage,
-    { userId, file: { uri: path, name: name ?? fileNameOfPath(path), type } },
+    { userId: String(id), file: { uri: path, name: name ?? fileNameOfPath(path), type } },
     { failText: '上传失败' },
   );
   if (!reply.ok) return;
   void Toast.toast('上传成功');
-  user.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+  user
+    .login(JSON.stringify(reply.result.toJson()))
+    .catch((e) => log.warn('storing the user record failed', e));
 }
 
 /** `zhuxiao`: the deletion request only confirms. */

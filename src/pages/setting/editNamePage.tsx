@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { getStore } from '../../provider/registry';
-import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
@@ -29,7 +28,7 @@ function EditNamePage() {
       return;
     }
     // Sent as the record holds it: a numeric id stays a number.
-    const userId = userKey();
+    const userId = getStore(User).userId;
     if (userId === undefined) {
       void Toast.toast('请求失败');
       return;
@@ -40,7 +39,9 @@ function EditNamePage() {
     sending.current = false;
     if (!reply.ok) return;
     void Toast.toast('修改成功');
-    user.login(JSON.stringify(reply.result)).catch((e) => log.warn('storing the user record failed', e));
+    user
+      .login(JSON.stringify(reply.result.toJson()))
+      .catch((e) => log.warn('storing the user record failed', e));
     setTimeout(pop, 0);
   }
 

@@ -5,7 +5,6 @@ import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { readUser } from '../../models/userRecord';
 import { getStore } from '../../provider/registry';
-import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
@@ -93,7 +92,7 @@ function PayPasswordPage() {
       return;
     }
     // Sent as the record holds it: a numeric id stays a number.
-    const userId = userKey();
+    const userId = getStore(User).userId;
     if (userId === undefined) {
       void Toast.toast('请求失败');
       return;

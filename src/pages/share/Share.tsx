@@ -13,7 +13,6 @@ import {
 import { Api } from '../../api/api';
 import { call } from '../../api/request';
 import { qrBase64, qrImageUri } from '../../models/qrCode';
-import { readUser } from '../../models/userRecord';
 import { gallery } from '../../platform/gallery';
 import { wechat } from '../../platform/wechat';
 import { getStore } from '../../provider/registry';
@@ -86,13 +85,13 @@ export function Share() {
     void (async () => {
       const store = getStore(User);
       await store.load();
-      const user = readUser(store.userInfo);
-      if (!user?.userId) {
+      const id = store.userId;
+      if (id === undefined) {
         void Toast.toast('请先登录');
         return;
       }
       try {
-        const reply = await call(Api.getUserQrCode, { userId: user.userId, registerType: 0 });
+        const reply = await call(Api.getUserQrCode, { userId: String(id), registerType: 0 });
         if (!alive.current || !reply.ok) return;
         setLink(reply.result.link);
         setQr(qrImageUri(qrBase64(reply.result.base64Url)));

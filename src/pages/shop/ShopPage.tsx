@@ -1,18 +1,12 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { summaryOf } from '../../models/goodsSummary';
 import type { Products } from '../../models/indexSearchModel';
+import { ShopTaskState } from '../../provider/ShopTaskState';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { useNotifier } from '../../utils/changeNotifier';
 import { GOODS_CELL_ROW, GoodsCell } from '../../components/GoodsCell';
 import { KongCard } from '../../components/KongCard';
 import { RefreshList } from '../../components/RefreshList/RefreshList';
@@ -24,7 +18,6 @@ import { removeHomeShell } from './homeShell/handover';
 import { takeShellTap } from './homeShell/taps';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { carryOutShellTap } from './shellTap';
-import { ShopTaskState } from './ShopTaskState';
 
 const renderCell = (item: Products) => <GoodsCell goods={summaryOf(item)} />;
 const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${index}`;
@@ -33,8 +26,7 @@ const cellKey = (item: Products, index: number) => `${item.goodsID ?? ''}-${inde
 export function ShopPage() {
   useAdaptation();
   const [state] = useState(() => new ShopTaskState());
-  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
-  useSyncExternalStore(subscribe, () => state.version);
+  useNotifier(state);
   // The home tab starts its own first load and shows no toast for its list.
   const { controller, _onRefresh, _onLoading } = usePagedList(state.goods, {
     args: [],

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { installFetch, type SentRequest } from '../../testing/testFetch';
-import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
+import { eventBus, type RefreshTarget, ReturnToRefresh } from '../../utils/eventBus';
 import { Storage } from '../../utils/storage';
 import { UserPage } from './UserPage';
 
@@ -75,7 +75,7 @@ describe('我的', () => {
     expect(screen.getByTestId('user-type')).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
-  it.each([
+  it.each<[RefreshTarget, number]>([
     ['userInfo', 2],
     ['cart', 1],
     [5, 1],

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { pageRequest } from '../../../api/pageRequest';
-import { userKey } from '../../../provider/signedIn';
+import { getStore } from '../../../provider/registry';
+import { User } from '../../../provider/User';
 import { pop, type PageProps } from '../../../navigation/navigation';
 import { colors } from '../../../theme';
 import { px, StrFit, useAdaptation } from '../../../utils/adaptation';
@@ -23,7 +24,7 @@ export function PayLiDou({ arguments: args }: PageProps<'/payLiDou'>) {
 
   const pay = async () => {
     if (sending.current) return;
-    const formed = withdrawBody(userKey(), args, password);
+    const formed = withdrawBody(getStore(User).userId, args, password);
     if ('refuse' in formed) {
       void Toast.toast(formed.refuse);
       return;

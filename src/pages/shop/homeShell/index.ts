@@ -3,7 +3,7 @@ import { GetHomeIndex, Search } from '../../../api/homeApi';
 import { earlyReply } from '../../../api/reply';
 import { webColumnWidth } from '../../../utils/column';
 import { withinTime } from '../../../utils/withinTime';
-import { homeGoodsQuery, homeGoodsRows } from '../homeQuery';
+import { homeGoodsQuery, homeGoodsRows } from '../../../provider/homeQuery';
 import { drawHomeShell, homeSections, putShellStyles, type ShellAssets, type ShellContent } from './draw';
 import { HOME_SHELL_ID, type HomeShellRequests, leaveShellRequests } from './handover';
 import { listenForTaps } from './taps';

@@ -8,17 +8,17 @@ import {
   refused,
   SEARCH_FILTER_KEYS,
   type SentRequest,
-} from '../../testing/testFetch';
-import { MY_DIALOG, push } from '../../navigation/navigation';
-import { ShowLoading } from '../../utils/loading';
-import { Storage } from '../../utils/storage';
-import { runLoad } from '../../provider/lists/listPage';
+} from '../testing/testFetch';
+import { MY_DIALOG, push } from '../navigation/navigation';
+import { ShowLoading } from '../utils/loading';
+import { Storage } from '../utils/storage';
+import { runLoad } from './lists/listPage';
 import { _resetHomePrefetch, homeGoodsQuery, homeSettled, prefetchHome } from './homePrefetch';
-import { leaveShellRequests } from './homeShell/handover';
+import { leaveShellRequests, takeShellRequests } from '../pages/shop/homeShell/handover';
 import { ShopTaskState } from './ShopTaskState';
 
-jest.mock('../../navigation/navigation', () => ({
-  ...jest.requireActual('../../navigation/navigation'),
+jest.mock('../navigation/navigation', () => ({
+  ...jest.requireActual('../navigation/navigation'),
   push: jest.fn(),
 }));
 
@@ -287,7 +287,7 @@ describe("requests the page's first drawing sent", () => {
       categoryId: '1',
     };
     leaveShellRequests({ home: early('/api/home/GetHomeIndex', homeBody), goods: Promise.resolve(goods) });
-    prefetchHome();
+    prefetchHome(takeShellRequests);
     await homeSettled(1000);
     const s = new ShopTaskState();
     expect(sent).toHaveLength(0);
@@ -305,7 +305,7 @@ describe("requests the page's first drawing sent", () => {
       categoryId: '1',
     };
     leaveShellRequests({ home: early('/api/home/GetHomeIndex', homeBody), goods: Promise.resolve(goods) });
-    prefetchHome();
+    prefetchHome(takeShellRequests);
     await homeSettled(1000);
     expect(sent.map((r) => r.path)).toEqual(Array(asked).fill('/api/goods/Search'));
     expect(new ShopTaskState().products[0].goodsID).toBe('1000');
@@ -320,7 +320,7 @@ describe("requests the page's first drawing sent", () => {
       },
       goods: Promise.reject(new TypeError('offline')),
     });
-    prefetchHome();
+    prefetchHome(takeShellRequests);
     await homeSettled(1000);
     const s = new ShopTaskState();
     await s.start();

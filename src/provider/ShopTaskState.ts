@@ -1,5 +1,5 @@
-import { mapReply } from '../../api/request';
-import type { Products } from '../../models/indexSearchModel';
+import { mapReply } from '../api/request';
+import type { Products } from '../models/indexSearchModel';
 import {
   type Actions,
   type Banners,
@@ -7,14 +7,15 @@ import {
   type GoodsList,
   type HotProducts,
   type Result as HomeResult,
-} from '../../models/shopModel';
-import { LIST_RULES, PagedList } from '../../provider/PagedList';
-import { MY_DIALOG, push } from '../../navigation/navigation';
-import { ShowLoading } from '../../utils/loading';
-import { log } from '../../utils/log';
-import { Storage, StorageKeys } from '../../utils/storage';
-import type { PagingState } from '../../provider/lists/listPage';
-import { RefreshController } from '../../provider/lists/RefreshController';
+} from '../models/shopModel';
+import { ChangeNotifier } from './base';
+import { LIST_RULES, PagedList } from './PagedList';
+import { MY_DIALOG, push } from '../navigation/navigation';
+import { ShowLoading } from '../utils/loading';
+import { log } from '../utils/log';
+import { Storage, StorageKeys } from '../utils/storage';
+import type { PagingState } from './lists/listPage';
+import { RefreshController } from './lists/RefreshController';
 import { homeGoodsPage, homeReply, type ReadyHome, takeReadyHome } from './homePrefetch';
 import { homeGoodsRows } from './homeQuery';
 
@@ -39,7 +40,7 @@ export class HomeGoods extends PagedList<Products> {
  * The home tab's sections and its goods grid, kept apart from its drawing. The grid pages through the
  * selected tab; a tab tap starts the new tab from page 1 with a fresh footer.
  */
-export class ShopTaskState implements PagingState {
+export class ShopTaskState extends ChangeNotifier implements PagingState {
   banners?: Banners[];
   categories?: Categories[];
   actions?: Actions[];
@@ -54,12 +55,11 @@ export class ShopTaskState implements PagingState {
   private loadedOnce = false;
   /** What the first build drew from replies already in: 'all', 'sections' (the goods still to ask), or nothing. */
   private adopted: 'all' | 'sections' | undefined;
-  private listeners = new Set<() => void>();
-  version = 0;
 
   constructor() {
+    super();
     this.goods.initRefreshController(this.refreshController);
-    this.goods.addListener(() => this.changed());
+    this.goods.addListener(() => this.notifyListeners());
     const ready = takeReadyHome();
     if (ready) this.adopted = this.adopt(ready);
   }
@@ -115,20 +115,10 @@ export class ShopTaskState implements PagingState {
     return this.goodsList?.productCategories ?? [];
   }
 
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-
-  private changed() {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
   async getInfo(showLoading: boolean): Promise<boolean> {
     const dialog = showLoading ? ShowLoading.show() : null;
     this.infoRunning++;
-    this.changed();
+    this.notifyListeners();
     let ok = false;
     try {
       const reply = await homeReply();
@@ -144,7 +134,7 @@ export class ShopTaskState implements PagingState {
       this.infoRunning--;
       // A later failure keeps what an earlier success showed.
       this.loadFailed = !this.loadedOnce;
-      this.changed();
+      this.notifyListeners();
     }
     return ok;
   }
@@ -174,7 +164,7 @@ export class ShopTaskState implements PagingState {
   /** A tab tap: the grid shows the new tab's first goods, from the top of the grid. */
   _callback(index: number): void {
     this.footNavIndex = index;
-    this.changed();
+    this.notifyListeners();
     this.refreshController.showFirstRows();
     void this.getMessage();
   }
@@ -214,6 +204,5 @@ export class ShopTaskState implements PagingState {
   dispose(): void {
     log.debug('dispose');
     this.refreshController.dispose();
-    this.listeners.clear();
   }
 }

@@ -1,9 +1,8 @@
-import { Api } from '../../api/api';
-import { callTaking, type EarlyRequest, type Reply } from '../../api/request';
-import type { ShopModel } from '../../models/shopModel';
-import { PAGE_SIZE } from '../../provider/PagedList';
-import { withinTime } from '../../utils/withinTime';
-import { takeShellRequests } from './homeShell/handover';
+import { Api } from '../api/api';
+import { callTaking, type EarlyRequest, type Reply } from '../api/request';
+import type { ShopModel } from '../models/shopModel';
+import { PAGE_SIZE } from './PagedList';
+import { withinTime } from '../utils/withinTime';
 import { homeGoodsQuery } from './homeQuery';
 
 export { homeGoodsQuery };
@@ -27,6 +26,15 @@ export interface ReadyHome {
   goods?: { categoryId: string; reply: GoodsResult };
 }
 
+/**
+ * What the web page's first drawing sent ahead, as it hands it over: the home request, and page 1 of
+ * the first category tab once the home reply named it (null when it named none).
+ */
+export interface RequestsAhead {
+  home?: EarlyRequest;
+  goods?: Promise<(EarlyRequest & { categoryId: string }) | null>;
+}
+
 let ready: ReadyHome | undefined;
 /** Settles once both first requests have (ready set, or one failed). */
 let settled: Promise<void> = Promise.resolve();
@@ -34,12 +42,12 @@ let settled: Promise<void> = Promise.resolve();
 /**
  * Starts the home tab's first requests while the app is still starting: the home reply, then page 1
  * of its first category tab. On the web the page's first drawing has usually sent both already; they
- * are taken from there instead of asked again. The home tab takes each once instead of asking after
- * its first render.
+ * are taken from there (`takeAhead`, called only when nothing has started yet) instead of asked again.
+ * The home tab takes each once instead of asking after its first render.
  */
-export function prefetchHome(): void {
+export function prefetchHome(takeAhead?: () => RequestsAhead | undefined): void {
   if (home || firstGoods) return;
-  const shell = takeShellRequests();
+  const shell = takeAhead?.();
   const h = askHome(shell?.home);
   // Whoever takes the reply sees its failure.
   h.catch(() => {});

@@ -1,6 +1,6 @@
-import type { GoodsSearchResult } from '../../api/homeApi';
-import type { Products } from '../../models/indexSearchModel';
-import { PAGE_SIZE } from '../../provider/pageSize';
+import type { GoodsSearchResult } from '../api/homeApi';
+import type { Products } from '../models/indexSearchModel';
+import { PAGE_SIZE } from './pageSize';
 
 /** The goods of a page of the home grid; a reply that does not fit the model fails. */
 export function homeGoodsRows({ model }: GoodsSearchResult): Products[] {
