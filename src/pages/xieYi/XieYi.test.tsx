@@ -2,19 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { agreementUrls, config } from '../../config';
 import type { WebViewController, WebViewProps } from '../../platform/webView';
-import type { PageProps } from '../../routers/routeTypes';
-import { SnackBarHost } from '../../utils/toast';
+import { renderWithSnackBars } from '../../testing/withSnackBars';
 import { XieYi } from './XieYi';
-
-/** The page with the overlay that draws its snack bars. */
-function Page(props: PageProps<'/XieYi'>) {
-  return (
-    <>
-      <XieYi {...props} />
-      <SnackBarHost />
-    </>
-  );
-}
 
 // The web view layer replaced through its interface: the test plays the web view's part.
 const mockWebView: { props?: WebViewProps } = {};
@@ -59,13 +48,13 @@ describe('agreement page', () => {
     [agreementUrls.user + '&x=1', '隐私政策'],
     ['https://elsewhere.example/doc', '隐私政策'],
   ])('%s is titled %s and loaded', (webUrl, title) => {
-    render(<Page arguments={{ webUrl }} />);
+    render(<XieYi arguments={{ webUrl }} />);
     expect(screen.getByRole('header').props.children).toBe(title);
     expect(web().initialUrl).toBe(webUrl);
   });
 
   it('reload does nothing before the web view exists, and reloads it afterwards', async () => {
-    render(<Page arguments={{ webUrl: agreementUrls.user }} />);
+    render(<XieYi arguments={{ webUrl: agreementUrls.user }} />);
     const reload = () => screen.getByRole('button', { name: '刷新' });
     expect(reload().props.accessibilityState?.disabled ?? reload().props['aria-disabled']).toBe(true);
     fireEvent.press(reload());
@@ -78,7 +67,7 @@ describe('agreement page', () => {
 
   it('shows Toaster messages as snack bars, one after another', async () => {
     jest.useFakeTimers();
-    render(<Page arguments={{ webUrl: agreementUrls.user }} />);
+    renderWithSnackBars(<XieYi arguments={{ webUrl: agreementUrls.user }} />);
     const channels = web().javascriptChannels ?? [];
     expect(channels.map((c) => c.name)).toEqual(['Toaster']);
     await act(async () => {
@@ -99,7 +88,7 @@ describe('agreement page', () => {
     ['https://elsewhere.example/page', 'navigate'],
     [agreementUrls.privacy, 'navigate'],
   ])('navigation to %s: %s', (url, decision) => {
-    render(<Page arguments={{ webUrl: agreementUrls.user }} />);
+    render(<XieYi arguments={{ webUrl: agreementUrls.user }} />);
     expect(web().navigationDelegate?.({ url, isForMainFrame: true })).toBe(decision);
   });
 });
