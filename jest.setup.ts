@@ -2,7 +2,9 @@
 // instead of running frame by frame on the wall clock behind the test's back (where each frame is a
 // React update no test awaits). What a test checks is where a view ends up, not its frames.
 jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS', () => {
-  const actual = jest.requireActual('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS');
+  const actual = jest.requireActual(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS',
+  );
   const native = actual.default;
   return {
     __esModule: true,
@@ -45,13 +47,16 @@ beforeEach(() => {
 const { cleanupAsync } = require('@testing-library/react-native/pure');
 const consoleErrors = require('./src/testing/consoleErrors');
 // Taken before any test can fake the clock (a browser environment has no setImmediate).
+const realSetTimeout = setTimeout;
 const realSetImmediate: (fn: () => void) => void =
-  typeof setImmediate === 'function' ? setImmediate : (fn) => setTimeout(fn, 0);
+  typeof setImmediate === 'function' ? setImmediate : (fn) => realSetTimeout(fn, 0);
 consoleErrors.installConsoleGuard();
 function failOnUnexpectedErrors(when: string) {
   const errors: string[] = consoleErrors.takeUnexpectedErrors();
   if (errors.length > 0)
-    throw new Error(`console.error ${when} (a test that expects it calls expectConsoleError):\n\n${errors.join('\n\n')}`);
+    throw new Error(
+      `console.error ${when} (a test that expects it calls expectConsoleError):\n\n${errors.join('\n\n')}`,
+    );
 }
 beforeEach(() => failOnUnexpectedErrors('before this test, after the previous one ended'));
 afterEach(async () => {

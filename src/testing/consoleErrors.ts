@@ -22,7 +22,9 @@ export function expectConsoleError(pattern: RegExp): void {
 
 /** Replaces console.error with one that records what no test expected, and prints it as before. */
 export function installConsoleGuard(): void {
+  // eslint-disable-next-line no-console
   const print = console.error.bind(console);
+  // eslint-disable-next-line no-console
   console.error = (...args: unknown[]) => {
     const text = format(...args);
     const g = guard();
