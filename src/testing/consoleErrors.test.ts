@@ -3,7 +3,6 @@ import { expectConsoleError, takeUnexpectedErrors } from './consoleErrors';
 describe('the console.error guard', () => {
   it('lets through what the test said it expects, formatted as printed', () => {
     expectConsoleError(/^expected: a handled failure$/);
-    // eslint-disable-next-line no-console
     console.error('expected: %s', 'a handled failure');
     expect(takeUnexpectedErrors()).toEqual([]);
   });
