@@ -46,10 +46,6 @@ beforeEach(() => {
 // that runs on unmount is caught too.
 const { cleanupAsync } = require('@testing-library/react-native/pure');
 const consoleErrors = require('./src/testing/consoleErrors');
-// Taken before any test can fake the clock (a browser environment has no setImmediate).
-const realSetTimeout = setTimeout;
-const realSetImmediate: (fn: () => void) => void =
-  typeof setImmediate === 'function' ? setImmediate : (fn) => realSetTimeout(fn, 0);
 consoleErrors.installConsoleGuard();
 function failOnUnexpectedErrors(when: string) {
   const errors: string[] = consoleErrors.takeUnexpectedErrors();
@@ -60,8 +56,8 @@ function failOnUnexpectedErrors(when: string) {
 }
 beforeEach(() => failOnUnexpectedErrors('before this test, after the previous one ended'));
 afterEach(async () => {
-  // As the testing library's own clean-up does it, which then finds nothing left to unmount.
-  await new Promise<void>((resolve) => realSetImmediate(resolve));
+  // At once, before a timer the tree left (a list's render batch) can fire outside act; the testing
+  // library's own clean-up then finds nothing left to unmount.
   await cleanupAsync();
   failOnUnexpectedErrors('during this test');
 });
