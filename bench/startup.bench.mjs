@@ -6,8 +6,11 @@
 //   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
 //   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
 //   BENCH_COMPARE=dir[,dir] earlier web builds (say, a copy of dist-bench/app) measured alongside
+//   BENCH_BASE=rev[,rev]    git revisions (say, main) built from a temporary worktree of this repository
+//                           and measured alongside, their loads interleaved with the app's
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createHttpServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,11 +40,16 @@ const SCROLL_TIMEOUT = 15 * 60_000;
 const APP_FIRST = '[data-testid="goods-cell"]';
 const MINIMAL_FIRST = '[data-testid="first-text"]';
 
-function build() {
-  // Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a
-  // visitor gets. --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings.
+/** Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a visitor gets. */
+function buildEnv() {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_')) delete env[k];
+  return env;
+}
+
+function build() {
+  // --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings.
+  const env = buildEnv();
   const exp = (dir) => `npx expo export --platform web --clear --source-maps --output-dir ${dir}`;
   console.log('building the app …');
   execSync(`node scripts/exportWeb.mjs ${appDist} --source-maps`, {
@@ -52,6 +60,35 @@ function build() {
   if (RUNS === 0) return;
   console.log('building the minimal app …');
   execSync(exp(minimalDist), { cwd: join(here, 'minimal'), env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/**
+ * The web build of git revision `rev`, made by that revision's own build script in a temporary
+ * worktree (with this tree's packages, hard-linked: a revision that needs other packages is not
+ * comparable this way). Kept in dist-bench/ under its commit, and reused with BENCH_SKIP_BUILD=1.
+ */
+function buildRevision(rev) {
+  const git = (args, opts = {}) =>
+    (execSync(`git ${args}`, { cwd: root, encoding: 'utf8', ...opts }) ?? '').trim();
+  const sha = git(`rev-parse --verify ${JSON.stringify(`${rev}^{commit}`)}`);
+  const dist = join(out, `rev-${sha.slice(0, 12)}`);
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return dist;
+  console.log(`building ${rev} (${sha.slice(0, 12)}) …`);
+  const tree = mkdtempSync(join(tmpdir(), 'bench-rev-'));
+  git(`worktree add --detach ${JSON.stringify(tree)} ${sha}`, { stdio: 'ignore' });
+  try {
+    execSync(
+      `cp -al ${JSON.stringify(join(root, 'node_modules'))} ${JSON.stringify(join(tree, 'node_modules'))}`,
+    );
+    execSync(`node scripts/exportWeb.mjs ${JSON.stringify(dist)} --source-maps`, {
+      cwd: tree,
+      env: buildEnv(),
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    git(`worktree remove --force ${JSON.stringify(tree)}`, { stdio: 'ignore' });
+  }
+  return dist;
 }
 
 /** A plain static server on loopback for the minimal app. */
@@ -173,7 +210,7 @@ async function newPage(browser) {
   return { context, page };
 }
 
-/** One load in a fresh context: times from navigation start, and the scripts fetched until shown. */
+/** One load in a fresh context: times from navigation start, and the scripts fetched until shown and until live. */
 async function load(browser, url, selector) {
   const { context, page } = await newPage(browser);
   try {
@@ -190,15 +227,19 @@ async function load(browser, url, selector) {
       const b = window.__bench;
       const shown = b.textPaint ?? b.painted;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= shown && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
+      const live = Math.max(shown, b.live);
+      const fetchedBy = (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+      const scripts = fetchedBy(shown);
       const before = b.longTasks.filter((t) => t.start < shown);
       return {
         measured: b.sizes.filter((t) => t <= shown).length,
         shown,
-        live: Math.max(shown, b.live),
+        live,
+        liveScripts: fetchedBy(live),
         elementTiming: b.textPaint !== null,
         fcp,
         scripts,
@@ -319,7 +360,12 @@ function targets() {
     .map((d) => ({ label: d.split('/').filter(Boolean).at(-1), dist: resolve(root, d) }));
   for (const t of extra)
     if (!existsSync(join(t.dist, 'index.html'))) throw new Error(`no web build to compare in ${t.dist}`);
-  return [{ label: 'app', dist: appDist }, ...extra];
+  const revisions = (process.env.BENCH_BASE || '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter(Boolean)
+    .map((rev) => ({ label: rev, dist: buildRevision(rev) }));
+  return [{ label: 'app', dist: appDist }, ...revisions, ...extra];
 }
 
 export async function run() {
@@ -361,6 +407,7 @@ export async function run() {
       for (const a of apps) {
         a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
         a.js = sizes(a.dist, a.scripts);
+        a.liveJs = sizes(a.dist, [...new Set(a.loads.flatMap((r) => r.liveScripts))]);
         a.all = sizes(a.dist, allScripts(a.dist));
       }
       const row = (label, value, minValue, withRatio) => [
@@ -405,6 +452,12 @@ export async function run() {
           (a) => ratio(a.js.raw, minJs.raw),
         ),
         row('first-load scripts', (a) => a.scripts.length, minScripts.length),
+        row(
+          'JavaScript fetched until taps are answered, gzipped',
+          (a) => kib(a.liveJs.gz),
+          kib(minJs.gz),
+          (a) => ratio(a.liveJs.gz, minJs.gz),
+        ),
         row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
         row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
       ]);
