@@ -207,12 +207,14 @@ async function newPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page };
+  // The main thread's task and script time: how much of the wait was work rather than waiting.
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
 }
 
 /** One load in a fresh context: times from navigation start, and the scripts fetched until shown and until live. */
 async function load(browser, url, selector) {
-  const { context, page } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser);
   try {
     await page.addInitScript(probe, selector);
     const event = (text) =>
@@ -221,9 +223,12 @@ async function load(browser, url, selector) {
     const liveEvent = event('bench:live');
     await page.goto(url, { waitUntil: 'commit' });
     await Promise.all([shownEvent, liveEvent]);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => 1000 * (metrics.find((x) => x.name === name)?.value ?? 0);
     // Let the paint entries of that frame arrive.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50))));
-    return await page.evaluate(() => {
+    const cpu = { taskCpu: metric('TaskDuration'), scriptCpu: metric('ScriptDuration') };
+    const timed = await page.evaluate(() => {
       const b = window.__bench;
       const shown = b.textPaint ?? b.painted;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
@@ -247,6 +252,7 @@ async function load(browser, url, selector) {
         blocking: before.reduce((a, t) => a + t.duration - 50, 0),
       };
     });
+    return { ...timed, ...cpu };
   } finally {
     await context.close();
   }
@@ -397,8 +403,12 @@ export async function run() {
           a.loads.push(await load(browser, a.base + '/', APP_FIRST));
         }
         min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
-        const line = apps.map((a) => `${a.label} ${ms(a.loads.at(-1).shown)}`).join(', ');
-        process.stdout.write(`load ${i + 1}/${RUNS}: ${line}, minimal ${ms(min.at(-1).shown)}\n`);
+        const line = apps
+          .map((a) => `${a.label} ${ms(a.loads.at(-1).shown)} / ${ms(a.loads.at(-1).live)}`)
+          .join(', ');
+        process.stdout.write(
+          `load ${i + 1}/${RUNS} (shown / taps answered): ${line}, minimal ${ms(min.at(-1).shown)}\n`,
+        );
       }
       const m = (rs, k) => median(rs.map((r) => r[k]));
       const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
@@ -432,6 +442,8 @@ export async function run() {
         timed('first contentful paint', 'fcp'),
         timed('first goods cell / first text shown', 'shown'),
         timed("the app's own goods cell / first text (taps answered)", 'live'),
+        timed('main-thread busy time until taps answered', 'taskCpu'),
+        timed('of which running script', 'scriptCpu'),
         row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
         row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
         row(
