@@ -122,6 +122,33 @@ describe('user ids', () => {
     });
 });
 
+describe('ids come as text or as numbers', () => {
+  // A server record's id goes back as the app read it; either kind names the same thing.
+  const asText = (v) => String(v);
+  const asNumber = (v) => Number(v);
+  for (const [name, kind] of [
+    ['text', asText],
+    ['numbers', asNumber],
+  ])
+    test(`a cart preview and its order with every id as ${name}`, async () => {
+      const preview = await s.post('/api/order/ConfirmOrderByShoppingCart', {
+        UserID: kind(USER),
+        CartItemIds: ['1', '3'],
+      });
+      assert.equal(preview.Status, 1, preview.Message);
+      const r = preview.Result;
+      const placed = await submit({
+        AddressId: kind(r.DefaultAddress.Address_ID),
+        GoodsPriceList: r.GoodsInfo.flatMap((st) =>
+          st.ShopGoods.map((g) => ({ key: kind(g.GoodsSpecAttr_ID), value: g.Goods_Count })),
+        ),
+        RemarksList: r.GoodsInfo.map((st) => ({ key: kind(st.StoreId), value: '周末送货' })),
+        UserId: kind(USER),
+      });
+      assert.equal(placed.Status, 1, placed.Message);
+    });
+});
+
 describe('from the cart to a paid order', () => {
   test('cart preview, submission, payment and the lists follow each other', async () => {
     const preview = await s.post('/api/order/ConfirmOrderByShoppingCart', {

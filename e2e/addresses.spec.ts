@@ -36,7 +36,20 @@ test('the list shows each address with the default badge on the default one only
   // Region names run together, without separators.
   await expect(page.getByText('广东省深圳市南山区', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '+新建收货地址' })).toBeVisible();
+  // Drawn on the pink-to-red gradient, not a flat red.
+  const fills = await page
+    .getByRole('button', { name: '+新建收货地址' })
+    .locator('*')
+    .evaluateAll((l) => l.map((e) => getComputedStyle(e).backgroundImage).filter((b) => b !== 'none'));
+  expect(fills).toEqual(['linear-gradient(90deg, rgb(250, 103, 137), rgb(229, 37, 82))']);
 });
+
+/** The file name of the picture the default switch shows. */
+const switchPicture = (page: Page) =>
+  page
+    .getByRole('checkbox')
+    .locator('img')
+    .evaluate((i) => new URL((i as HTMLImageElement).src).pathname.replace(/^.*\/|\.[0-9a-f]+\.png$/g, ''));
 
 test('add an address through the region wheels, edit it, and delete it after the question', async ({
   page,
@@ -65,7 +78,9 @@ test('add an address through the region wheels, edit it, and delete it after the
   await pickRegion(page, '广东省', '广州市', '天河区');
   await expect(page.getByRole('button', { name: '所在区域' })).toHaveText('广东省-广州市-天河区');
   await page.getByLabel('街道地址').fill(' 天河路385号 ');
+  expect(await switchPicture(page)).toBe('quan');
   await page.getByRole('checkbox').click();
+  await expect.poll(() => switchPicture(page)).toBe('gou');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
 
@@ -95,8 +110,10 @@ test('add an address through the region wheels, edit it, and delete it after the
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   await expect(page.getByLabel('收货姓名')).toHaveValue('赵小优');
   await expect(page.getByRole('button', { name: '所在区域' })).toHaveText('广东省-广州市-天河区');
+  expect(await switchPicture(page)).toBe('gou');
   await page.getByLabel('收货姓名').fill('赵大优');
   await page.getByRole('checkbox').click();
+  await expect.poll(() => switchPicture(page)).toBe('quan');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   const edit = server.requests('/api/address/add')[1].body as Record<string, unknown>;
@@ -187,4 +204,31 @@ test('in choose mode a tap on a row hands that address back and closes the list'
   expect(chosen).toEqual([
     expect.objectContaining({ Address_ID: 2, Address_Name: '李优优', Address_IsDefault: 0 }),
   ]);
+});
+
+test('确定 takes the entries the wheels show, also when tapped before the wheel has come to rest', async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByRole('button', { name: '+新建收货地址' }).click();
+  await page.getByRole('button', { name: '所在区域' }).click();
+  const picker = page.getByTestId('region-picker');
+  const provinces = picker.getByTestId('wheel-province').getByRole('button');
+  await expect(provinces.first()).toBeVisible();
+  const fourth = await provinces.nth(3).innerText();
+  // The province wheel turned three rows, and "确定" tapped on the next frame: well inside the time the
+  // wheel takes to rest, and before the page has drawn the turned wheel.
+  await picker.evaluate(async (sheet) => {
+    const wheel = sheet.querySelector('[data-testid="wheel-province"]')!;
+    const scroller = Array.from(wheel.querySelectorAll('*')).find((e) =>
+      ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+    )!;
+    scroller.scrollTop = 3 * 40;
+    await new Promise(requestAnimationFrame);
+    Array.from(sheet.querySelectorAll<HTMLElement>('[role="button"]'))
+      .find((b) => b.innerText === '确定')!
+      .click();
+  });
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: '所在区域' })).toHaveText(new RegExp(`^${fourth}-`));
 });

@@ -73,6 +73,19 @@ async function openRefund(page: Page, request: APIRequestContext) {
   return first.Order_ID;
 }
 
+/** The pictures of the sample order card, by file name, once each has loaded. */
+async function sampleCardPictures(page: Page) {
+  const card = page.getByText('栗栗优市自营旗舰店有限公司').locator('xpath=../..');
+  const imgs = card.locator('img');
+  await expect(imgs).toHaveCount(5);
+  await expect
+    .poll(() => imgs.evaluateAll((l) => l.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  return imgs.evaluateAll((l) =>
+    l.map((i) => new URL((i as HTMLImageElement).src).pathname.replace(/^.*\/|\.[0-9a-f]+\.png$/g, '')),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await signIn(page, USER);
 });
@@ -169,6 +182,13 @@ test('a waybill entered from a state-7 order returns to the after-sale list, whi
   await page.getByRole('button', { name: '填写物流' }).first().click();
   await expect(page.getByRole('heading', { name: '填写物流信息' })).toBeVisible();
   await expect(page.getByRole('button', { name: '选择物流' })).toHaveText('请选择');
+  expect(await sampleCardPictures(page)).toEqual([
+    'dianpuicon',
+    'cartyjtgrey',
+    'sample-goods',
+    'sample-goods',
+    'sample-goods',
+  ]);
 
   // Checks in their order: the carrier, then the number.
   await page.getByRole('button', { name: '确认' }).click();
@@ -242,9 +262,28 @@ test('delivery tracking opened from a state-2 order shows its carrier, number an
   for (const [i, step] of tracking.data.entries()) await expect(steps.nth(i)).toContainText(step.context);
 });
 
-test('the after-sale detail shows its fixed sample content', async ({ page }) => {
+test('the after-sale detail shows its fixed sample content, its pictures shipped with the app', async ({
+  page,
+}) => {
   await page.goto('/afterSaleDetail');
   await expect(page.getByText('退货退款成功')).toBeVisible();
   await expect(page.getByText('订单编号：191227-13143132135131321')).toBeVisible();
   await expect(page.getByText('规格一:500g*5包/盒')).toHaveCount(3);
+  // The card's icons and its sample goods picture come with the app, whatever server it talks to.
+  expect(await sampleCardPictures(page)).toEqual([
+    'dianpuicon',
+    'cartyjtgrey',
+    'sample-goods',
+    'sample-goods',
+    'sample-goods',
+  ]);
+  // The banner runs pink to red; the title is 36 of the 750 design units.
+  const banner = await page
+    .getByText('退货退款成功')
+    .evaluate((el) => getComputedStyle(el.parentElement!).backgroundImage);
+  expect(banner).toBe('linear-gradient(90deg, rgb(250, 103, 137), rgb(229, 37, 82))');
+  const units = await page
+    .getByRole('heading', { name: '退换/售后' })
+    .evaluate((h) => (parseFloat(getComputedStyle(h).fontSize) * 750) / window.innerWidth);
+  expect(units).toBeCloseTo(36, 1);
 });

@@ -256,3 +256,41 @@ test.describe('the second bean mall', () => {
     expect(beanSearches(server).map((b) => b.Goods_Type)).toEqual([5]);
   });
 });
+
+test.describe('paying a bean-mall order', () => {
+  test('after 支付成功 the open 优豆 page and 我的 show the new balance without a pull', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER_1001);
+    await page.goto('/?index=3');
+    const counter = (name: RegExp) => page.getByRole('button', { name }).filter({ visible: true });
+    await expect(counter(/我的优豆$/)).toHaveText('320我的优豆');
+    await page.evaluate(() => (window as unknown as Hooked).__mallTest.push('/yodou'));
+    await expect(page.getByLabel('余额')).toHaveText('320');
+
+    // A 优豆 goods bought now, as the second bean mall's product page hands it over.
+    await page.evaluate(() => {
+      const app = (window as unknown as Hooked).__mallTest;
+      const order = app.getStore(app.stores.CreateOrder);
+      order.cleanInfo();
+      order.setType(1);
+      order.setOneGs({ GoodsSpecAttr_ID: 30101, GoodsCount: '1' });
+      app.push('/confirmOrder');
+    });
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
+    await expect(page.getByText(/优豆支付 \(余额：320\)/)).toBeVisible();
+    const userReloads = server.requests('/api/user/getuser').length;
+    await page.getByLabel('交易密码').fill('123456');
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+
+    // 320 − 30: the 优豆 page below reloaded its figures, the user centre the user record.
+    await expect(page.getByRole('heading', { name: '我的优豆' })).toBeVisible();
+    await expect(page.getByLabel('余额')).toHaveText('290');
+    await expect.poll(() => server.requests('/api/user/getuser').length).toBe(userReloads + 1);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(counter(/我的优豆$/)).toHaveText('290我的优豆');
+  });
+});

@@ -99,7 +99,7 @@ test.describe('cart', () => {
     await expect(page.getByText(/^收货人: /)).toBeVisible();
     const [preview] = server.requests('/api/order/ConfirmOrderByShoppingCart');
     expect(Object.keys(preview.body as object)).toEqual(['UserID', 'CartItemIds']);
-    expect((preview.body as { UserID: unknown }).UserID).toBe('1001');
+    expect((preview.body as { UserID: unknown }).UserID).toBe(1001);
 
     await page.getByLabel('优选服饰专营店买家留言').fill('请尽快发货');
     await page.getByRole('button', { name: '提交订单' }).click();
@@ -120,11 +120,35 @@ test.describe('cart', () => {
     expect(pay.query).toMatchObject({ userId: '1001', payType: '1', payPwd: '' });
   });
 
+  test('a double tap on "结算" opens the confirmation once: one back returns to the cart', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER);
+    await page.goto('/cart');
+    await page.getByRole('checkbox', { name: '选择优选服饰专营店' }).click();
+    // Two taps that both reach the button before the new page is drawn over it, as on a busy phone.
+    await page.getByRole('button', { name: /^结算\(/ }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(page.getByText(/^收货人: /)).toBeVisible();
+    expect(server.requests('/api/order/ConfirmOrderByShoppingCart')).toHaveLength(1);
+
+    // The page's own back arrow closes one page (the browser's back goes by addresses, and two copies
+    // of a page share one).
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^结算\(/ })).toBeVisible();
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+
   test('buy now to the confirm page and "/pay", paid by WeChat Pay', async ({ page, server }) => {
     await signIn(page, USER);
     await buyNow(page, 1);
     const [preview] = server.requests('/api/order/ConfirmOrder');
-    expect(preview.body).toEqual({ UserID: '1001', GoodsPriceID: 101, GoodsCount: '1' });
+    expect(preview.body).toEqual({ UserID: 1001, GoodsPriceID: 101, GoodsCount: '1' });
     await expect(page.getByText('赠送')).toBeVisible();
     await page.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();

@@ -134,3 +134,42 @@ test.describe('the app takes over', () => {
     expect(server.requests('/api/home/GetHomeIndex')).toHaveLength(1);
   });
 });
+
+test.describe('a bad home reply', () => {
+  const HOME = '**/Api/api/home/GetHomeIndex';
+  const replies: [string, string, (route: import('@playwright/test').Route) => Promise<void>][] = [
+    ['refused', HOME, (route) => route.abort('connectionrefused')],
+    [
+      'not JSON',
+      HOME,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' }),
+    ],
+    ['a 500', HOME, (route) => route.fulfill({ status: 500, body: 'oops' })],
+    [
+      'without "Result"',
+      HOME,
+      (route) => route.fulfill({ json: { Status: 1, Message: '', Result: null, ServerTime: '' } }),
+    ],
+    [
+      'with a "Result" that does not decode',
+      HOME,
+      (route) => route.fulfill({ json: { Status: 1, Message: '', Result: 'x', ServerTime: '' } }),
+    ],
+    ['with its goods page refused', '**/Api/api/goods/Search', (route) => route.abort('connectionrefused')],
+  ];
+  for (const [name, path, reply] of replies) {
+    test(`${name}: the first drawing raises no page error and the app takes over`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route(path, reply);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: '分类' })).toBeVisible();
+      await expect(page.locator(SHELL)).toHaveCount(0);
+      // The app is the home tab's own again: it answers a tap.
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -45,7 +45,7 @@ test.describe('goods lists', () => {
       .toEqual(['1:1', '4:1', '1:1', '1:2']);
   });
 
-  test('the last page of the home grid ends it with "暂无更多" as it arrives, with no request after it', async ({
+  test('after the last page of the home grid the next scroll reads "暂无更多", with no request after it', async ({
     page,
     server,
   }) => {
@@ -74,8 +74,9 @@ test.describe('goods lists', () => {
     expect(pages()).toEqual([1, 2]);
 
     release();
-    await expect(page.getByText('暂无更多')).toBeAttached();
-    await expect(page.getByText('上滑加载更多')).toHaveCount(0);
+    // The footer says there is no more once the user asks for more again.
+    await expect(page.getByLabel('正在加载')).toHaveCount(0);
+    await expect(page.getByText('上滑加载更多')).toBeAttached();
     await scrollDown(page, '商城');
     await expect(page.getByText('暂无更多')).toBeInViewport();
     const c = server.state.catalogue as { goods: Record<string, unknown>[]; homeTabs: { Id: unknown }[] };

@@ -42,6 +42,29 @@ async function pullUp(page: Page, tab: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** Drags the list of `tab` downwards with the mouse from its top, as a pull to refresh. */
+async function pullDown(page: Page, tab: string) {
+  const box = (await list(page, tab).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const fromY = box.y + 40;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, fromY + 25 * i);
+  await page.mouse.up();
+}
+
+/** Holds every order-list request until the test lets it go on or fail. */
+async function holdOrderLists(page: Page) {
+  const held: ((fail: boolean) => void)[] = [];
+  await page.route('**/Api/api/order/orderlist**', (route) =>
+    held.push((fail) => void (fail ? route.abort('connectionrefused') : route.continue())),
+  );
+  return {
+    waiting: () => held.length,
+    answer: (fail: boolean) => held.shift()!(fail),
+  };
+}
+
 test.describe('order list', () => {
   test('each tab sends its type when first shown, keeps its rows, and pages on pull-up', async ({
     page,
@@ -92,6 +115,41 @@ test.describe('order list', () => {
       await scrollDown(page, '全部');
       expect(listQueries(server).slice(sent)).toEqual(['-1/2']);
     }).toPass();
+  });
+
+  test('a reload keeps the orders on screen until its reply, and a failed reload keeps them', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER_1001);
+    await page.goto('/order?index=1');
+    const unpaid = list(page, '待付款');
+    await expect(unpaid.getByText('合计：')).toHaveCount(3);
+    const lists = await holdOrderLists(page);
+
+    // A reload that fails: the orders stay, and the header says it failed.
+    await pullDown(page, '待付款');
+    await expect.poll(lists.waiting).toBe(1);
+    await expect(page.getByLabel('正在刷新')).toBeVisible();
+    await expect(unpaid.getByText('合计：')).toHaveCount(3);
+    lists.answer(true);
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    await expect(unpaid.getByText('合计：')).toHaveCount(3);
+    await expect(page.getByText('暂无相关订单')).toHaveCount(0);
+
+    // The tab's own reload after an order action: the orders stay until the reply replaces them.
+    await unpaid.getByRole('button', { name: '取消订单' }).first().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('已取消订单')).toBeVisible();
+    await expect.poll(lists.waiting).toBe(1);
+    await expect(page.getByLabel('正在刷新')).toBeVisible();
+    await expect(unpaid.getByText('合计：')).toHaveCount(3);
+    await expect(page.getByText('暂无相关订单')).toHaveCount(0);
+    lists.answer(false);
+    await expect(page.getByText('加载完成')).toBeVisible();
+    await expect(unpaid.getByText('合计：')).toHaveCount(2);
+    // The failed reload never reached the server.
+    expect(listQueries(server)).toEqual(['0/1', '0/1']);
   });
 
   test('a swipe changes the tab', async ({ page, server }) => {

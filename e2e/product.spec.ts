@@ -248,11 +248,27 @@ test.describe('product page', () => {
 });
 
 test.describe('bean product page', () => {
-  test('is not restored from a web address', async ({ page, server }) => {
-    await page.goto('/productDou?productId=1');
-    await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
-    expect(server.requests('/api/goods/GetDetails')).toEqual([]);
+  test('reopens from its web address as the second bean mall opens it, and exchanges there', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER);
+    await page.goto('/productDou?productId=4');
+    await expect(page.getByText('选择规格')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('选择规格')).toBeVisible();
+    await expect(page.getByText('优豆', { exact: true })).toBeVisible();
+    expect(server.requests('/api/goods/GetDetails').map((r) => r.query.productId)).toEqual(['4', '4']);
+    await page.getByRole('button', { name: '立即兑换' }).click();
+    await (await openedSheet(page)).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/confirmOrder$/);
+    expect(await readCreateOrder(page)).toEqual({
+      type: 1,
+      oneGs: { GoodsSpecAttr_ID: 401, GoodsCount: '1' },
+      cartGs: null,
+    });
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '立即兑换' })).toBeVisible();
   });
 
   test('exchange adds the goods to the order kind the mall set, and leaving keeps it', async ({ page }) => {

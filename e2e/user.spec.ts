@@ -147,7 +147,7 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/setting$/);
     await expect(button(page, '昵称')).toContainText('大栗子');
     expect(server.requests('/api/user/updateUserNick').map((r) => r.body)).toEqual([
-      { UserId: '1001', UserNick: '大栗子' },
+      { UserId: 1001, UserNick: '大栗子' },
     ]);
     await page.goBack();
     await expect(page.getByText('大栗子')).toBeVisible();
@@ -158,6 +158,9 @@ test.describe('settings', () => {
     await page.goto('/payPassword');
     const field = (hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
     await expect(field('请输入手机号')).toHaveValue('13800000001');
+    // The browser offers neither to save the new password nor to fill a saved one in.
+    for (const hint of ['请输入新密码', '请再次输入新密码'])
+      await expect(field(hint)).toHaveAttribute('autocomplete', 'off');
     await button(page, '修改').click();
     await expect(page.getByText('请输入验证码')).toBeVisible();
     await page.getByText('发送验证码').click();
@@ -173,7 +176,7 @@ test.describe('settings', () => {
     await button(page, '修改').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     expect(server.requests('/api/user/updatePayPwd').map((r) => r.body)).toEqual([
-      { Phone: '13800000001', UserId: '1001', PayPwd: '778899', Code: '123456' },
+      { Phone: '13800000001', UserId: 1001, PayPwd: '778899', Code: '123456' },
     ]);
     const users = server.state.users as { userInfo_ID: number; payPassword: string }[];
     expect(users.find((u) => u.userInfo_ID === 1001)?.payPassword).toBe('778899');
@@ -354,5 +357,62 @@ test.describe('share', () => {
     await button(page, '保存图片').click();
     expect((await download).suggestedFilename()).toBe('invitation.png');
     await expect(page.getByText('保存成功')).toBeVisible();
+  });
+});
+
+test.describe('fans of one account, and of one fan', () => {
+  /** Holds every team reply until `release` is called; later replies pass at once. */
+  async function holdTeamReplies(page: Page) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await page.route('**/api/user/getmyteam?**', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("another fan's page, and another account's team, start from the placeholders", async ({ page }) => {
+    await signInAs(page);
+    await openUserTab(page);
+    await button(page, '25 我的粉丝').click();
+    const list = page.getByLabel('我的粉丝', { exact: true });
+    await expect(list.getByText('栗栗优市')).toBeVisible();
+
+    // The first fan's page, then the second's while its reply is held back.
+    await list.getByText('ID:LL2001').click();
+    const detail = page.getByLabel('粉丝详情', { exact: true });
+    await expect(detail.getByText('粉丝：2人')).toBeVisible();
+    await button(page, '返回').click();
+    let release = await holdTeamReplies(page);
+    await list.getByText('ID:LL2002').click();
+    await expect(page.getByRole('heading', { name: '粉丝详情' })).toBeVisible();
+    await expect(detail.getByText('注册时间：--')).toBeVisible();
+    await expect(detail.getByText('粉丝：0人')).toBeVisible();
+    await expect(detail.getByText('粉丝：2人')).toHaveCount(0);
+    await expect(detail.getByText('--', { exact: true })).toHaveCount(1);
+    release();
+    await expect(detail.getByText(/^注册时间：2024-06-27/)).toBeVisible();
+    await page.unroute('**/api/user/getmyteam?**');
+    await button(page, '返回').click();
+    await button(page, '返回').click();
+
+    // Signed out, then in as 豆豆: none of 小栗子's team shows while 豆豆's reply is on its way.
+    await button(page, '设置').click();
+    await button(page, '退出登录').click();
+    await button(page, '确定').click();
+    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill('13800000002');
+    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('pass0002');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('豆豆', { exact: true }).filter({ visible: true })).toBeVisible();
+    release = await holdTeamReplies(page);
+    await button(page, '3 我的粉丝').click();
+    await expect(list.getByText('推荐人')).toBeVisible();
+    await expect(list.getByText('栗栗优市')).toHaveCount(0);
+    await expect(list.getByText('--', { exact: true })).toHaveCount(2);
+    await expect(list.getByText('0', { exact: true })).toHaveCount(3);
+    release();
+    await expect(list.getByText('小栗子')).toBeVisible();
+    await expect(list.getByText('ID:LL2101')).toBeVisible();
   });
 });

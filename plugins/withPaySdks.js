@@ -1,6 +1,7 @@
 // Native settings of the two payment SDKs for a development or release build (`npx expo prebuild`):
-// the URL schemes that WeChat and Alipay return through and may be asked about on iOS, and the WeChat
-// entry activities that hand WeChat's answers to react-native-wechat-lib on Android.
+// the URL schemes that WeChat and Alipay return through and may be asked about on iOS; on Android the
+// WeChat entry activities that hand WeChat's answers to react-native-wechat-lib, and what the app may
+// ask the system about (Android 11 and later hide every other app and scheme from it).
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -90,10 +91,46 @@ function withWeChatActivities(config) {
   ]);
 }
 
+// The WeChat and Alipay apps the SDKs look for, and the dialer that "tel:" links open.
+const QUERIED_PACKAGES = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
+const QUERIED_INTENTS = [{ action: 'android.intent.action.VIEW', scheme: 'tel' }];
+
+function hasIntent(query, { action, scheme }) {
+  return (query.intent || []).some(
+    (i) =>
+      (i.action || []).some((a) => a.$['android:name'] === action) &&
+      (i.data || []).some((d) => d.$['android:scheme'] === scheme),
+  );
+}
+
+function withAndroidQueries(config) {
+  return withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest;
+    if (!Array.isArray(manifest.queries) || manifest.queries.length === 0) manifest.queries = [{}];
+    const query = manifest.queries[0];
+    const all = manifest.queries;
+    for (const name of QUERIED_PACKAGES) {
+      if (all.some((q) => (q.package || []).some((p) => p.$['android:name'] === name))) continue;
+      query.package = [...(query.package || []), { $: { 'android:name': name } }];
+    }
+    for (const wanted of QUERIED_INTENTS) {
+      if (all.some((q) => hasIntent(q, wanted))) continue;
+      query.intent = [
+        ...(query.intent || []),
+        {
+          action: [{ $: { 'android:name': wanted.action } }],
+          data: [{ $: { 'android:scheme': wanted.scheme } }],
+        },
+      ];
+    }
+    return c;
+  });
+}
+
 module.exports = function withPaySdks(config, props = {}) {
   const options = {
     wechatAppId: props.wechatAppId || process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
     alipayScheme: props.alipayScheme || 'lilimallalipay',
   };
-  return withWeChatActivities(withIosSchemes(config, options));
+  return withAndroidQueries(withWeChatActivities(withIosSchemes(config, options)));
 };

@@ -23,20 +23,6 @@ function horizontal(c, from, to, x0 = 0, x1 = c.w) {
   for (let x = x0; x < x1; x++) c.rect(x, 0, x + 1, c.h, mix(from, to, (x - x0) / Math.max(1, x1 - x0 - 1)));
 }
 
-// The gradient of every main button, stretched to the button's size.
-{
-  const c = canvas(128, 4);
-  horizontal(c, [250, 103, 137, 255], [229, 37, 82, 255]);
-  c.save(join(out, 'btn-gradient.png'));
-}
-
-// The blue of a payee account card.
-{
-  const c = canvas(128, 4);
-  horizontal(c, [78, 160, 255, 255], [30, 111, 255, 255]);
-  c.save(join(out, 'card-blue.png'));
-}
-
 // The balance header of the 栗豆 and 优豆 accounts: a red card with soft circles.
 {
   const c = canvas(732, 282);

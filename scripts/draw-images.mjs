@@ -529,3 +529,53 @@ const ORANGE = [255, 140, 30, 255];
   }, BLUE);
   c.save(join(out, 'caihong.png'));
 }
+
+// The sample goods picture of the return waybill form and the after-sale detail (140x140 units, drawn
+// at twice that): a paper bag of roasted chestnuts on a warm ground.
+{
+  const c = canvas(280, 280);
+  const CHESTNUT = [122, 62, 30, 255];
+  const SHINE = [255, 255, 255, 70];
+  const SCAR = [214, 176, 120, 255];
+  c.rect(0, 0, 280, 280, [253, 240, 222, 255]);
+  c.circle(140, 300, 150, [248, 222, 190, 255]);
+  // The bag, with a folded top and a red label.
+  c.polygon(
+    [
+      [62, 92],
+      [218, 92],
+      [232, 248],
+      [48, 248],
+    ],
+    [226, 190, 140, 255],
+  );
+  c.rect(62, 80, 218, 100, [204, 164, 112, 255], 4);
+  c.rect(92, 150, 188, 206, RED, 10);
+  c.rect(108, 168, 172, 176, WHITE, 4);
+  c.rect(116, 184, 164, 190, [255, 255, 255, 180], 3);
+  /** One chestnut: a round body with a pointed top, a light base and a highlight. */
+  function chestnut(cx, cy, r) {
+    c.circle(cx, cy, r, CHESTNUT);
+    c.polygon(
+      [
+        [cx - r * 0.72, cy - r * 0.62],
+        [cx, cy - r * 1.35],
+        [cx + r * 0.72, cy - r * 0.62],
+      ],
+      CHESTNUT,
+    );
+    c.fill((x, y) => y > cy + r * 0.45 && (x - cx) ** 2 + (y - cy) ** 2 <= r * r, SCAR, [
+      cx - r,
+      cy,
+      cx + r,
+      cy + r,
+    ]);
+    c.circle(cx - r * 0.35, cy - r * 0.35, r * 0.22, SHINE);
+  }
+  chestnut(96, 76, 28);
+  chestnut(146, 64, 30);
+  chestnut(192, 80, 26);
+  chestnut(70, 246, 24);
+  chestnut(214, 244, 22);
+  c.save(join(out, 'sample-goods.png'));
+}

@@ -100,7 +100,10 @@ function pageLoader(scripts, apiUrl, assets, startAtLatestMs) {
   document.currentScript.remove();
   if (location.pathname === '/' && location.search === '') {
     let url = (apiUrl || location.origin + '/Api') + '/api/home/GetHomeIndex';
-    window.__homeRequest = { url: url, response: fetch(url, { method: 'GET', credentials: 'omit' }) };
+    let response = fetch(url, { method: 'GET', credentials: 'omit' });
+    // Refused before the drawing's script takes it: whoever takes it sees the failure, not the page.
+    response.catch(function () {});
+    window.__homeRequest = { url: url, response: response };
   }
   window.__homeShellAssets = assets;
   let started = false;

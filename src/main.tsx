@@ -7,12 +7,13 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
+import { FormScope } from './pages/components/formScope';
 import { OverlayHost } from './pages/components/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
-import { navigationRef, type ParamList, type RouteName } from './routers/navigation';
+import { navigationRef, type ParamList, pushSettled, type RouteName } from './routers/navigation';
 import { linking, onGenerateRoute, routes } from './routers/router';
 import './testHooks';
 import { colors } from './theme';
@@ -57,7 +58,12 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
     const generated = onGenerateRoute({ name, arguments: route.params });
     if (!generated) return null;
     const Page = generated.page;
-    return <Page {...generated.props} />;
+    // Each page is one form for the Enter key (see formScope).
+    return (
+      <FormScope>
+        <Page {...generated.props} />
+      </FormScope>
+    );
   }
   Screen.displayName = `Route(${name})`;
   return (
@@ -68,6 +74,13 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
       options={routes[name].dialog ? dialogOptions : undefined}
     />
   );
+});
+
+/** A card that has slid in tells the navigation helpers that its push is done opening. */
+const settledListeners = ({ route }: { route: { name: string; key: string } }) => ({
+  transitionEnd: (e: { data?: { closing?: boolean } }) => {
+    if (!e.data?.closing) pushSettled(route.name, route.key);
+  },
 });
 
 /**
@@ -137,6 +150,7 @@ export function MyApp() {
               >
                 <Stack.Navigator
                   initialRouteName="/"
+                  screenListeners={settledListeners}
                   screenOptions={{
                     headerShown: false,
                     cardStyle: styles.card,

@@ -1,4 +1,5 @@
 import { onAddressChosen } from './pages/components/address/addressChoice';
+import { paySimulator } from './platform/paySimulator';
 import { shareSimulator } from './platform/wechat/shareSimulator';
 import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
@@ -18,6 +19,8 @@ export interface MallTestHooks {
   onAddressChosen: typeof onAddressChosen;
   /** How the web's WeChat share stand-in answers ("shared", "cancelled", "failed", or "" for not handed over). */
   wechatShare: { outcome: string };
+  /** How the web's payment stand-ins answer; while `hold` is set, outcomes wait for `release()`. */
+  pay: { outcome: string; hold: boolean; release(): number };
 }
 
 // Only a build made with EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests') exposes anything; in every other
@@ -30,6 +33,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
     toast: (msg) => void Toast.toast(msg),
     onAddressChosen,
     wechatShare: shareSimulator,
+    pay: paySimulator,
   };
   (window as unknown as { __mallTest?: MallTestHooks }).__mallTest = hooks;
 }

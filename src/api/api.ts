@@ -26,6 +26,9 @@ export type Query = Record<string, QueryValue>;
 /** A user id in a JSON body: "userInfo_ID" as the user record holds it. */
 export type UserKey = string | number;
 
+/** Any other id a body sends back as the server gave it (a text or a number). */
+export type ServerKey = string | number;
+
 /** A picked file: its address on the device (or a blob URL on the web) and, optionally, its type. */
 export interface UploadFile {
   uri: string;
@@ -133,7 +136,8 @@ export interface GoodsSearchFilters {
   Keywords: string;
   SortIndex: number;
   SortType: number;
-  StoreId: string;
+  /** "" for every store; a store's id as its record holds it. */
+  StoreId: ServerKey;
   IsHot: number;
   IsNeedAll: number;
 }
@@ -193,19 +197,19 @@ export const Api = {
   deletecars: get<{ carIds: string }>()('/api/buycar/deletecars', nothing),
 
   // orders and payment
-  ConfirmOrder: post<{ UserID: string; GoodsPriceID: string | number; GoodsCount: string }>()(
+  ConfirmOrder: post<{ UserID: UserKey; GoodsPriceID: ServerKey; GoodsCount: string }>()(
     '/api/order/ConfirmOrder',
     orderPreview,
   ),
-  ConfirmOrderByShoppingCart: post<{ UserID: string; CartItemIds: string[] }>()(
+  ConfirmOrderByShoppingCart: post<{ UserID: UserKey; CartItemIds: string[] }>()(
     '/api/order/ConfirmOrderByShoppingCart',
     orderPreview,
   ),
   submitshoppingorder: post<{
-    AddressId: string | number;
-    GoodsPriceList: KeyValue<string, number>[];
-    RemarksList: KeyValue<string, string>[];
-    UserId: string;
+    AddressId: ServerKey;
+    GoodsPriceList: KeyValue<ServerKey, number>[];
+    RemarksList: KeyValue<ServerKey, string>[];
+    UserId: UserKey;
     Order_Type: 0 | 1 | 2;
   }>()('/api/order/submitshoppingorder', placedOrder),
   submitMergeOrder: get<{ userId: string; orderPayNo: string; payType: 1 | 2 | 3 | 4; payPwd: string }>()(
@@ -260,11 +264,11 @@ export const Api = {
   ),
   forgetPwd: post<{ Phone: string; Pwd: string; Code: string }>()('/api/user/forgetPwd', nothing),
   sendsmscode: get<{ phone: string }>()('/api/user/sendsmscode', nothing),
-  updatePayPwd: post<{ Phone: string; UserId: string; PayPwd: string; Code: string }>()(
+  updatePayPwd: post<{ Phone: string; UserId: UserKey; PayPwd: string; Code: string }>()(
     '/api/user/updatePayPwd',
     nothing,
   ),
-  updateUserNick: post<{ UserId: string; UserNick: string }>()('/api/user/updateUserNick', resultMap),
+  updateUserNick: post<{ UserId: UserKey; UserNick: string }>()('/api/user/updateUserNick', resultMap),
   editcollecttype: post<{ UserId: UserKey; Name: string; Account: string; CollectType: 1 }>()(
     '/api/user/editcollecttype',
     nothing,

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from './decode';
-import { countOf, idOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
+import { countOf, idOf, keyOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
 
 /** One cart line; "checked" is the phone's own selection mark, false after every load. */
 export interface CartLine {
@@ -15,7 +15,8 @@ export interface CartLine {
 
 /** One store's lines in the cart. */
 export interface CartGroup {
-  StoreId: string;
+  /** As the server sent it: "/storeGoods" and its goods search send it on unchanged. */
+  StoreId: string | number;
   StoreName: string;
   Goods: CartLine[];
   checked: boolean;
@@ -36,7 +37,7 @@ function lineOf(j: JsonMap): CartLine {
 
 function groupOf(j: JsonMap): CartGroup {
   return {
-    StoreId: idOf(j, 'StoreId'),
+    StoreId: keyOf(j, 'StoreId'),
     StoreName: shownText(j, 'StoreName'),
     Goods: mapsOf(j, 'Goods').map(lineOf),
     checked: false,

@@ -11,6 +11,17 @@ export function idOf(json: JsonMap, key: string): string {
   throw new DecodeError(`"${key}": expected an id`);
 }
 
+/**
+ * An id kept as the reply holds it, a text or a whole number, for a request that sends it back: the
+ * server gets 7 where it gave 7 and "7" where it gave "7".
+ */
+export function keyOf(json: JsonMap, key: string): string | number {
+  const v = json[key];
+  if (typeof v === 'string' && v !== '') return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  throw new DecodeError(`"${key}": expected an id`);
+}
+
 /** A number, or a text that is one ("12.50"). */
 export function numberOf(json: JsonMap, key: string): number {
   const v = json[key];

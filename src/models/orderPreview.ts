@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from './decode';
-import { countOf, idOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
+import { countOf, idOf, keyOf, mapsOf, numberOf, shownNumber, shownText } from './lenient';
 
 /** A delivery address as the confirm page reads it. */
 export interface DeliveryAddress {
@@ -15,7 +15,8 @@ export interface DeliveryAddress {
 
 /** One goods of the preview. */
 export interface PreviewGoods {
-  GoodsSpecAttr_ID: string;
+  /** As the server sent it, like every id below: the order sends it back unchanged. */
+  GoodsSpecAttr_ID: string | number;
   Goods_ImaPath: string;
   Goods_Name: string;
   GoodsSpecAttr_SpecName: string;
@@ -26,7 +27,7 @@ export interface PreviewGoods {
 
 /** One store of the preview with the buyer's remark for it, "" until typed. */
 export interface PreviewStore {
-  StoreId: string;
+  StoreId: string | number;
   StoreName: string;
   ShopGoods: PreviewGoods[];
   remark: string;
@@ -64,7 +65,7 @@ export function readAddress(value: unknown): DeliveryAddress | null {
 
 function goodsOf(j: JsonMap): PreviewGoods {
   return {
-    GoodsSpecAttr_ID: idOf(j, 'GoodsSpecAttr_ID'),
+    GoodsSpecAttr_ID: keyOf(j, 'GoodsSpecAttr_ID'),
     Goods_ImaPath: shownText(j, 'Goods_ImaPath'),
     Goods_Name: shownText(j, 'Goods_Name'),
     GoodsSpecAttr_SpecName: shownText(j, 'GoodsSpecAttr_SpecName'),
@@ -79,7 +80,7 @@ export function orderPreview(reply: JsonMap): OrderPreview {
   const r = asMap(reply.Result, 'Result');
   return {
     GoodsInfo: mapsOf(r, 'GoodsInfo').map((s) => ({
-      StoreId: idOf(s, 'StoreId'),
+      StoreId: keyOf(s, 'StoreId'),
       StoreName: shownText(s, 'StoreName'),
       ShopGoods: mapsOf(s, 'ShopGoods').map(goodsOf),
       remark: '',

@@ -172,7 +172,7 @@ describe('count changes', () => {
   ])('%s', async (_, select, count, money) => {
     const cart = await loaded();
     if (select) cart.itemCheck('1', 0);
-    expect(await cart.changeInput(count, '1')).toBe(true);
+    expect(await cart.changeInput(count, '1')).toBe('handed');
     expect(sent.at(-1)?.query).toEqual({ carId: '1', number: String(count) });
     expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(5);
     expect(cart.totalMoney).toBe(money);
@@ -182,7 +182,7 @@ describe('count changes', () => {
   it.each([0, -1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 1])('refuses %p without sending', async (n) => {
     const cart = await loaded();
     const before = sent.length;
-    expect(await cart.changeInput(n, '1')).toBe(false);
+    expect(await cart.changeInput(n, '1')).toBe('invalid');
     expect(sent.length).toBe(before);
   });
 
@@ -199,10 +199,22 @@ describe('count changes', () => {
     const slow = deferred();
     answer = () => slow.promise;
     const first = cart.changeInput(4, '1');
-    expect(await cart.changeInput(5, '1')).toBe(false);
+    expect(await cart.changeInput(5, '1')).toBe('busy');
     slow.resolve(ok(null));
     await first;
     expect(sent.filter((r) => r.path.endsWith('updatecarnum'))).toHaveLength(1);
+  });
+
+  it('a count change while a deletion runs sends nothing', async () => {
+    const cart = await loaded();
+    cart.itemCheck('1', 0);
+    const slow = deferred();
+    answer = () => slow.promise;
+    const deleting = cart.delectGs();
+    expect(await cart.changeInput(5, '1')).toBe('busy');
+    slow.resolve(refused('稍后再试'));
+    await deleting;
+    expect(sent.filter((r) => r.path.endsWith('updatecarnum'))).toHaveLength(0);
   });
 });
 

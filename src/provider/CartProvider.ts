@@ -17,6 +17,12 @@ export function isValidCount(n: unknown): n is number {
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1;
 }
 
+/**
+ * How a count change was taken: sent to the server; not sent because another change (a count or a
+ * deletion) is still running; not sent because the count is no whole number from 1 up.
+ */
+export type CountChange = 'handed' | 'busy' | 'invalid';
+
 function lineCents(line: CartLine): number {
   return toCents(line.GoodsSpecAttr_Price) * line.BuyCar_Num;
 }
@@ -107,7 +113,7 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /** Toggles a line (kind 0, by "BuyCar_ID") or a whole store (kind 1, by "StoreId"). */
-  itemCheck(id: string, kind: number): void {
+  itemCheck(id: string | number, kind: number): void {
     if (kind !== 0 && kind !== 1) return;
     let number = 0;
     let cents = 0;
@@ -157,21 +163,23 @@ export class CartProvider extends ChangeNotifier {
   }
 
   /**
-   * Asks the server to set line `id` to `count`. Answers false, sending nothing, for a count that is
-   * not a whole number from 1 up, or while another change runs; true once the request was made.
+   * Asks the server to set line `id` to `count`. Answers "invalid" or "busy", sending nothing, for a
+   * count that is not a whole number from 1 up or while another change runs; "handed" once the request
+   * was made, whatever the server answered.
    */
-  async changeInput(count: number, id: string): Promise<boolean> {
-    if (!isValidCount(count) || this.isChanging) return false;
+  async changeInput(count: number, id: string): Promise<CountChange> {
+    if (!isValidCount(count)) return 'invalid';
+    if (this.isChanging) return 'busy';
     this.isChanging = true;
     try {
       const reply = await pageRequest(Api.updatecarnum, { carId: id, number: count });
-      if (!reply.ok) return true;
+      if (!reply.ok) return 'handed';
       for (const group of this.cartItems) {
         for (const line of group.Goods) if (line.BuyCar_ID === id) line.BuyCar_Num = count;
       }
       this.recountMoney();
       this.notifyListeners();
-      return true;
+      return 'handed';
     } finally {
       this.isChanging = false;
     }

@@ -1,3 +1,4 @@
+import type { TeamMember } from '../models/team';
 import { Team } from './team';
 
 /** One fan's team, paged. */
@@ -6,6 +7,19 @@ export class FenSiDetail extends Team {
   id: string | undefined = undefined;
   /** The fan's nickname as the row that opened the page showed it (the reply carries none). */
   nickName = '';
+
+  /**
+   * Opens the page of `member`. The figures kept from the last visit show again only for the same fan:
+   * another fan's page shows the placeholders until its own reply, never the last fan's figures.
+   */
+  showFan(member: TeamMember): void {
+    this.id = member.userId;
+    this.nickName = member.nickName;
+    if (this.resultOf !== member.userId) {
+      this.result = undefined;
+      this.resultOf = undefined;
+    }
+  }
 
   override cleanRecordingP(): void {
     super.cleanRecordingP();

@@ -2,12 +2,13 @@ import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import { asMap, type JsonMap, mapsOf } from '../models/decode';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 export type ActionGoods = JsonMap;
 
 /** The goods of one action, paged, with the action's image and category tabs. */
 export class HotNew extends PagedList<ActionGoods, [actionId: string]> {
+  override readonly rules = EMPTYING_RULES;
   isFirst = true;
   categoryId = '';
   categories: JsonMap[] = [];

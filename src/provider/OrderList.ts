@@ -3,7 +3,7 @@ import { call, mapReply, type Reply } from '../api/request';
 import type { Order } from '../models/order';
 import { log } from '../utils/log';
 import { Toast } from '../utils/toast';
-import { type Page, PagedList } from './PagedList';
+import { LIST_RULES, type Page, PagedList } from './PagedList';
 import { getStore } from './registry';
 import { User } from './User';
 
@@ -20,6 +20,9 @@ export function currentUserId(): string {
  * after-sale list (5). Each list page makes its own, so two order pages on the stack never share rows.
  */
 export class OrderList extends PagedList<Order> {
+  /** The orders stay on screen while they reload, and after a failed reload; a busy list tells nothing. */
+  override readonly rules = { ...LIST_RULES, busyToast: false };
+
   constructor(readonly type: OrderListType) {
     super();
   }

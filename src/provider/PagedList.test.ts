@@ -1,5 +1,5 @@
 import type { Reply } from '../api/request';
-import { type Page, PagedList } from './PagedList';
+import { LIST_RULES, type Page, PagedList } from './PagedList';
 import { deferred } from '../testing/testFetch';
 
 /** A store whose every page request waits until the test answers it. */
@@ -159,14 +159,14 @@ const cases: Case[] = [
     { answers: [true, false, true], asked: [1, 2, 2], count: 21, pageNo: 3, isLoading: false },
   ],
   [
-    'a failed refresh answers false with the rows emptied',
+    'a failed refresh answers false and keeps the rows and the page, with no more to load',
     async (s, ops) => {
       ops.push(s.getMessage());
       await s.answer(0, page(20));
       ops.push(s.getMessage());
       await s.answer(1, new TypeError('offline'));
     },
-    { answers: [true, false], count: 0, hasMore: false, isLoading: false },
+    { answers: [true, false], count: 20, hasMore: false, pageNo: 2, isLoading: false },
   ],
 ];
 
@@ -187,18 +187,40 @@ describe('paged list rules', () => {
     expect(outcome).toMatchObject(expected);
   });
 
-  it('a refresh empties the rows at once, starts the footer afresh and ends it on an empty page', async () => {
-    const s = new Scripted();
+  it.each([
+    ['the rows stay until the reply', {}, [], 0],
+    ['rules that empty at once', { emptyOnRefresh: true }, [0], 0],
+    ['rules that end the list on an empty first page', { endOnEmptyFirstPage: true }, [], 1],
+  ])('a refresh starts the footer afresh, with %s', async (_n, rules, seenAtStart, noData) => {
+    const s = new (class extends Scripted {
+      override readonly rules = { ...LIST_RULES, ...rules };
+    })();
     const c = { requestRefresh: jest.fn(), loadNoData: jest.fn(), resetFooter: jest.fn() };
     s.initRefreshController(c);
     s.products = [1, 2];
     const seen: number[] = [];
     s.addListener(() => seen.push(s.products.length));
     const done = s.getMessage();
-    expect([seen, c.resetFooter.mock.calls.length]).toEqual([[0], 1]);
+    expect([seen, c.resetFooter.mock.calls.length]).toEqual([seenAtStart, 1]);
     await s.answer(0, page(0));
     await done;
-    expect(c.loadNoData).toHaveBeenCalledTimes(1);
+    expect([s.products, c.loadNoData.mock.calls.length]).toEqual([[], noData]);
+  });
+
+  it.each([
+    ['clears "more to come" while it runs', {}, false],
+    ['keeps it where the rules say so', { keepMoreOnRefresh: true }, true],
+  ])('a refresh %s, and a failed one leaves it so', async (_n, rules, more) => {
+    const s = new (class extends Scripted {
+      override readonly rules = { ...LIST_RULES, ...rules };
+    })();
+    const first = s.getMessage();
+    await s.answer(0, page(20));
+    await first;
+    const again = s.getMessage();
+    expect(s.hasMore).toBe(more);
+    await s.answer(1, refused);
+    expect([await again, s.hasMore, s.pageNo, s.products.length]).toEqual([false, more, 2, 20]);
   });
 
   it('the clean-up notifies nobody and drops the controller', async () => {

@@ -15,6 +15,35 @@ export interface ListController {
   resetFooter(): void;
 }
 
+/** How one list treats its rows and its footer; each paged list store states its own. */
+export interface ListRules {
+  /**
+   * A refresh empties the rows the moment it starts, and a failed one leaves them empty. Otherwise the
+   * rows stay until a reply replaces them, and a failed refresh keeps them with their paging.
+   */
+  emptyOnRefresh: boolean;
+  /** An empty first page reads "暂无更多" at once; otherwise the footer waits for the next pull-up. */
+  endOnEmptyFirstPage: boolean;
+  /**
+   * A refresh leaves "more to come" as it was until its reply (so a pull-up meanwhile just ends, and a
+   * failed refresh goes on paging); otherwise there is no more to load while a refresh runs.
+   */
+  keepMoreOnRefresh: boolean;
+  /** A pull-up while a request of the list runs says "加载中". */
+  busyToast: boolean;
+}
+
+/** The rules of a list that says nothing of its own. */
+export const LIST_RULES: Readonly<ListRules> = {
+  emptyOnRefresh: false,
+  endOnEmptyFirstPage: false,
+  keepMoreOnRefresh: false,
+  busyToast: true,
+};
+
+/** A list whose every refresh empties its rows first. */
+export const EMPTYING_RULES: Readonly<ListRules> = { ...LIST_RULES, emptyOnRefresh: true };
+
 /** One page as a store's request hands it over. */
 export interface Page<Row> {
   rows: Row[];
@@ -30,6 +59,8 @@ export interface Page<Row> {
  * exactly when a page held 20. Subclasses say how a page is fetched; `Args` are what the page passes to
  * `getMessage` and `loadMessage` (an action id, a user id).
  *
+ * How the rows and the footer behave around a refresh is the store's `rules`.
+ *
  * Only the newest request counts: a reply overtaken by a newer refresh or by a clean-up changes nothing
  * and answers true (the list that asked has moved on). A load asked for while a request runs sends
  * nothing and answers false, so a load never mixes its page into a refresh. Failures are printed and
@@ -44,6 +75,7 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
   pageNo = 1;
   readonly pageSize = PAGE_SIZE;
   products: Row[] = [];
+  readonly rules: Readonly<ListRules> = LIST_RULES;
   private generation = 0;
   private running: 'refresh' | 'load' | null = null;
 
@@ -64,23 +96,23 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
     this.notifyListeners();
   }
 
-  /** Reloads page 1: the rows on screen empty at once. */
+  /** Reloads page 1; the rows on screen stay until the reply, unless the list's rules empty them. */
   getMessage(...args: Args): Promise<boolean> {
     log.debug('刷新');
     const mine = ++this.generation;
     this.running = 'refresh';
-    this.hasMore = false;
+    if (!this.rules.keepMoreOnRefresh) this.hasMore = false;
     this.isLoading = true;
     this.refreshController?.resetFooter();
-    this.setList([]);
+    if (this.rules.emptyOnRefresh) this.setList([]);
     return this.settle(
       mine,
       () => this.fetchPage(1, ...args),
       (page) => {
         page.keep?.(true);
         this.take(page.rows, true);
-        // An empty first page ends the list.
-        if (page.rows.length === 0) this.refreshController?.loadNoData();
+        this.refreshController?.resetFooter();
+        if (page.rows.length === 0 && this.rules.endOnEmptyFirstPage) this.refreshController?.loadNoData();
       },
     );
   }
@@ -92,7 +124,7 @@ export abstract class PagedList<Row, Args extends unknown[] = []> extends Change
     this.isLoading = false;
     this.refreshController?.resetFooter();
     this.take(rows, true);
-    if (rows.length === 0) this.refreshController?.loadNoData();
+    if (rows.length === 0 && this.rules.endOnEmptyFirstPage) this.refreshController?.loadNoData();
   }
 
   /** Loads page `pageNo` and appends it (replaces the rows while no refresh has succeeded). */

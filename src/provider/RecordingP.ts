@@ -2,10 +2,11 @@ import { Api } from '../api/api';
 import { call } from '../api/request';
 import type { GameRecord, GameRecordType } from '../models/gameRecord';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /** Game records, paged by record tab. */
 export class RecordingP extends PagedList<GameRecord, [userId: string]> {
+  override readonly rules = EMPTYING_RULES;
   /** 0 最近, 1 成功, -1 失败, 2 历史. */
   type: GameRecordType = 0;
 

@@ -63,6 +63,14 @@ describe('SearchCom requests', () => {
     await s.getMessage();
     expect(sent[0].body).toMatchObject({ StoreId: '8', IsNeedAll: 0 });
   });
+
+  it.each([7, '07'])('a store id %p is searched as the store record held it', async (id) => {
+    const sent = pagedServer([1]);
+    const s = new SearchCom();
+    s.setStoreId(id);
+    await s.getMessage();
+    expect((sent[0].body as Record<string, unknown>).StoreId).toBe(id);
+  });
 });
 
 describe('SearchCom paging', () => {

@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { LIST_RULES, PagedList } from './PagedList';
 
 export type GoodsRow = Record<string, unknown>;
 export type CategoryRow = Record<string, unknown>;
@@ -13,7 +13,8 @@ export interface SearchFilters {
   categoryId: string;
   sortIndex: number;
   sortType: number;
-  storeId: string;
+  /** "" for every store, else the store's id as its record holds it. */
+  storeId: string | number;
   isHot: number;
   isNeedAll: number;
   thirdLvls: CategoryRow[];
@@ -39,12 +40,14 @@ const FRESH: Readonly<SearchFilters> = {
  * one search and its rows (the server's maps), paged 20 at a time.
  */
 export class SearchCom extends PagedList<GoodsRow> {
+  /** Every refresh empties the grid first; an empty first page ends it at once. */
+  override readonly rules = { ...LIST_RULES, emptyOnRefresh: true, endOnEmptyFirstPage: true };
   keyword = FRESH.keyword;
   goodsType = FRESH.goodsType;
   categoryId = FRESH.categoryId;
   sortIndex = FRESH.sortIndex;
   sortType = FRESH.sortType;
-  storeId = FRESH.storeId;
+  storeId: string | number = FRESH.storeId;
   isHot = FRESH.isHot;
   isNeedAll = FRESH.isNeedAll;
   thirdLvls: CategoryRow[] = [];
@@ -70,7 +73,7 @@ export class SearchCom extends PagedList<GoodsRow> {
     this.isNeedAll = 0;
   }
 
-  setStoreId(id: string): void {
+  setStoreId(id: string | number): void {
     this.storeId = id;
     this.isNeedAll = 0;
   }

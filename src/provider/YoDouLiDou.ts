@@ -1,10 +1,11 @@
 import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import { mallGoodsFrom, type MallGoods } from '../models/beans';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /** Goods of the two bean malls: the goods search with every filter fixed but the goods type. */
 export class YoDouLiDou extends PagedList<MallGoods> {
+  override readonly rules = EMPTYING_RULES;
   /** 1 for the first-bean exchange mall, 5 for the second bean mall; null when unset. */
   goods_Type: number | null = null;
 

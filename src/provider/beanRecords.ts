@@ -2,13 +2,15 @@ import { Api } from '../api/api';
 import { call, mapReply } from '../api/request';
 import type { BeanFigures, BeanRecord } from '../models/beans';
 import { log } from '../utils/log';
-import { PagedList } from './PagedList';
+import { EMPTYING_RULES, PagedList } from './PagedList';
 
 /**
  * The records of one bean account, paged by status tab, with the figures of the last reply (`nums`),
  * which a clean-up keeps.
  */
 export abstract class BeanRecords extends PagedList<BeanRecord, [userId: string]> {
+  /** A refresh (a pull, a tab) empties the records at once; the figures stay until the reply. */
+  override readonly rules = EMPTYING_RULES;
   status = 1;
   nums: BeanFigures | undefined = undefined;
   /** The account sent as "type": 1 栗豆, 2 优豆. */
@@ -32,6 +34,18 @@ export abstract class BeanRecords extends PagedList<BeanRecord, [userId: string]
   protected cleanRecording(): void {
     this.resetPaging();
     this.status = 1;
+  }
+
+  /**
+   * Another account (or none) is signed in: its balance and totals never show the last one's, not even
+   * as the figures a clean-up keeps. A page still open keeps its list controller.
+   */
+  forgetAccount(): void {
+    const controller = this.refreshController;
+    this.cleanRecording();
+    this.refreshController = controller;
+    this.nums = undefined;
+    this.notifyListeners();
   }
 
   protected async fetchPage(pageNo: number, userId: string) {

@@ -1,5 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { BeanRecords } from './beanRecords';
 import { LiDouProvider } from './LiDouProvider';
+import { _resetStores, getStore } from './registry';
+import { User } from './User';
+import { Storage } from '../utils/storage';
 import { deferred, installFetch, ok, refused, type SentRequest } from '../testing/testFetch';
 import { YoDouLiDou } from './YoDouLiDou';
 import { YoDouProvider } from './YoDouProvider';
@@ -143,6 +148,30 @@ describe.each(stores)('$name', ({ make, type, clean, statuses }) => {
     late.resolve(ok(page(20, 500)));
     await loading;
     expect([s.list.length, s.pageNo, s.hasMore]).toEqual([4, 2, false]);
+  });
+});
+
+describe('the bean accounts belong to the account signed in', () => {
+  it.each([
+    { name: 'a sign-out forgets', next: null, kept: false },
+    { name: 'another account forgets', next: 1002, kept: false },
+    { name: 'a reload of the same record keeps', next: 1001, kept: true },
+  ])('$name the balance and the totals that a clean-up keeps', async ({ next, kept }) => {
+    await AsyncStorage.clear();
+    Storage._forgetCache();
+    _resetStores();
+    const user = getStore(User);
+    await user.load();
+    await user.login(JSON.stringify({ userInfo_ID: 1001 }));
+    installFetch(() => ok(page(3)));
+    const accounts = [getStore(LiDouProvider), getStore(YoDouProvider)];
+    for (const s of accounts) await s.getMessage('1001');
+    getStore(LiDouProvider).cleanRecordingLiDou();
+    getStore(YoDouProvider).cleanRecordingYoDou();
+
+    if (next === null) await user.loginOut();
+    else await user.login(JSON.stringify({ userInfo_ID: next }));
+    for (const s of accounts) expect(s.nums?.Beans).toBe(kept ? 1280.5 : undefined);
   });
 });
 

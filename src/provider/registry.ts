@@ -18,6 +18,21 @@ import { YoDouProvider } from './YoDouProvider';
 
 type StoreClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
 
+/**
+ * Runs `reset` on `store` whenever another account, or none, is signed in, so the next user never sees
+ * what the last one left in it. A reload of the same account's record changes nothing.
+ */
+function forgetOnAccountChange<T>(store: T, reset: (store: T) => void): T {
+  const user = getStore(User);
+  let owner = user.userId;
+  user.addListener(() => {
+    if (user.userId === owner) return;
+    owner = user.userId;
+    reset(store);
+  });
+  return store;
+}
+
 /** The fifteen stores, in their order, each with the factory that makes it on first lookup. */
 export const storeRegistry: readonly (readonly [StoreClass, () => ChangeNotifier])[] = [
   [
@@ -31,30 +46,17 @@ export const storeRegistry: readonly (readonly [StoreClass, () => ChangeNotifier
   [Index, () => new Index()],
   [Game, () => new Game()],
   [RecordingP, () => new RecordingP()],
-  [LiDouProvider, () => new LiDouProvider()],
+  [LiDouProvider, () => forgetOnAccountChange(new LiDouProvider(), (s) => s.forgetAccount())],
   [CategoryList, () => new CategoryList()],
-  [FenSi, () => new FenSi()],
-  [FenSiDetail, () => new FenSiDetail()],
+  [FenSi, () => forgetOnAccountChange(new FenSi(), (s) => s.forgetAccount())],
+  [FenSiDetail, () => forgetOnAccountChange(new FenSiDetail(), (s) => s.forgetAccount())],
   [YoDouLiDou, () => new YoDouLiDou()],
   [HotNew, () => new HotNew()],
   [SearchCom, () => new SearchCom()],
-  [YoDouProvider, () => new YoDouProvider()],
+  [YoDouProvider, () => forgetOnAccountChange(new YoDouProvider(), (s) => s.forgetAccount())],
   [CreateOrder, () => new CreateOrder()],
-  [
-    CartProvider,
-    () => {
-      const cart = new CartProvider();
-      // The next user never sees or changes the lines of the one who signed out.
-      const user = getStore(User);
-      let owner = user.userId;
-      user.addListener(() => {
-        if (user.userId === owner) return;
-        owner = user.userId;
-        cart.reset();
-      });
-      return cart;
-    },
-  ],
+  // The next user never sees or changes the lines of the one who signed out.
+  [CartProvider, () => forgetOnAccountChange(new CartProvider(), (cart) => cart.reset())],
   [OrderProvider, () => new OrderProvider()],
 ];
 

@@ -1,6 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { FenSi } from './FenSi';
 import { FenSiDetail } from './FenSiDetail';
-import { installFetch, type SentRequest } from '../testing/testFetch';
+import { _resetStores, getStore } from './registry';
+import { User } from './User';
+import { deferred, installFetch, type SentRequest } from '../testing/testFetch';
+import { Storage } from '../utils/storage';
 
 const member = (i: number) => ({
   UserInfo_ID: 3000 + i,
@@ -128,5 +133,78 @@ describe('fans paging with a search word', () => {
     ]);
     s.cleanRecordingP();
     expect(s.id).toBe('');
+  });
+});
+
+describe('the teams belong to the account signed in', () => {
+  async function signedInAs(id: number | null) {
+    const user = getStore(User);
+    if (id === null) await user.loginOut();
+    else await user.login(JSON.stringify({ userInfo_ID: id }));
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    Storage._forgetCache();
+    _resetStores();
+    await getStore(User).load();
+  });
+
+  it.each([
+    { name: 'a sign-out forgets', next: null, forgotten: true },
+    { name: 'another account forgets', next: 1002, forgotten: true },
+    { name: 'a reload of the same record keeps', next: 1001, forgotten: false },
+  ])('$name the figures and the referrer card', async ({ next, forgotten }) => {
+    installFetch(() => page(20, { UserInfo_ParentUser: { UserInfo_NickName: '推荐人甲' } }));
+    await signedInAs(1001);
+    const fans = getStore(FenSi);
+    const detail = getStore(FenSiDetail);
+    await fans.getMessage('1001');
+    detail.showFan(fans.memberArray[0]);
+    await detail.getMessage(detail.id!);
+    // Left the pages: the clean-ups keep the figures for the next visit.
+    fans.cleanRecordingP();
+    detail.cleanRecordingP();
+    const seen = jest.fn();
+    fans.addListener(seen);
+
+    await signedInAs(next);
+    for (const s of [fans, detail]) expect(s.result === undefined).toBe(forgotten);
+    expect(seen).toHaveBeenCalledTimes(forgotten ? 1 : 0);
+  });
+
+  it('a reply for the last account that arrives after the change is dropped', async () => {
+    const held = deferred<unknown>();
+    installFetch(() => held.promise);
+    await signedInAs(1001);
+    const fans = getStore(FenSi);
+    const loading = fans.getMessage('1001');
+    await signedInAs(1002);
+    held.resolve(page(3));
+    await loading;
+    expect([fans.result, fans.memberArray]).toEqual([undefined, []]);
+  });
+});
+
+describe("a fan's page", () => {
+  it("shows the kept figures again only for the same fan; another fan's starts from the placeholders", async () => {
+    installFetch((r) => page(2, { UserInfo_FansNumber: r.query.userId === '3000' ? 7 : 9 }));
+    const detail = new FenSiDetail();
+    const fans = new FenSi();
+    await fans.getMessage('1001');
+    const [a, b] = fans.memberArray;
+    detail.showFan(a);
+    await detail.getMessage(detail.id!);
+    expect(detail.result?.fansNumber).toBe('7');
+    detail.cleanRecordingP();
+
+    detail.showFan(a);
+    expect([detail.id, detail.nickName, detail.result?.fansNumber]).toEqual(['3000', '粉丝0', '7']);
+    detail.cleanRecordingP();
+
+    detail.showFan(b);
+    expect([detail.id, detail.nickName, detail.result]).toEqual(['3001', '粉丝1', undefined]);
+    await detail.getMessage(detail.id!);
+    expect(detail.result?.fansNumber).toBe('9');
   });
 });

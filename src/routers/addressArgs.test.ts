@@ -1,8 +1,17 @@
+import { agreementUrls } from '../config';
+import { _resetStores, getStore } from '../provider/registry';
+import { User } from '../provider/User';
 import { addressArgs, HOME, type RouteWithArgs } from './addressArgs';
 
 type Case = [RouteWithArgs, Record<string, string>, unknown];
 
 describe('reading web addresses into argument maps', () => {
+  beforeAll(() => {
+    _resetStores();
+    getStore(User).userInfo = { userInfo_ID: 1, onlineTalkUrl: 'https://h/chat' };
+  });
+  afterAll(() => _resetStores());
+
   it.each<Case>([
     // Tab positions are numbers, 0 to 3; anything else opens the first tab.
     ['/', { index: '2' }, { index: 2 }],
@@ -36,8 +45,13 @@ describe('reading web addresses into argument maps', () => {
     ['/searchList', { title: '分类' }, { title: '分类' }],
     ['/classificationList', { title: '' }, { title: '' }],
     ['/classificationList', {}, undefined],
+    // Web views reopen only on the pages the app itself shows there.
     ['/webIm', { webUrl: 'https://h/chat' }, { webUrl: 'https://h/chat' }],
-    ['/XieYi', { webUrl: '' }, undefined],
+    ['/webIm', { webUrl: 'https://h/chat?x' }, HOME],
+    ['/webIm', { webUrl: 'https://elsewhere.example/' }, HOME],
+    ['/XieYi', { webUrl: agreementUrls.privacy }, { webUrl: agreementUrls.privacy }],
+    ['/XieYi', { webUrl: 'https://elsewhere.example/Homewx/RegisterAgreements?agreeType=1' }, HOME],
+    ['/XieYi', { webUrl: '' }, HOME],
     // An exchange: the specification id as text, the quantity as typed, the total a number.
     [
       '/payLiDou',
@@ -59,6 +73,12 @@ describe('reading web addresses into argument maps', () => {
     ['/afterSaleDetail', { any: 'x' }, undefined],
   ])('%s with %j reads %p', (route, query, expected) => {
     expect(addressArgs[route](query)).toEqual(expected);
+  });
+
+  it('opens no chat page while nobody is signed in', () => {
+    getStore(User).userInfo = null;
+    expect(addressArgs['/webIm']({ webUrl: 'https://h/chat' })).toBe(HOME);
+    expect(addressArgs['/webIm']({ webUrl: '' })).toBe(HOME);
   });
 
   it('reads only keys the address itself carries, never inherited ones', () => {

@@ -1,3 +1,7 @@
+import { agreementUrls } from '../config';
+import { readUser } from '../models/userRecord';
+import { getStore } from '../provider/registry';
+import { User } from '../provider/User';
 import type { RouteArgs, RouteName } from './routeTypes';
 
 /** The query of a web address, decoded: every value is text. */
@@ -54,10 +58,13 @@ const product: AddressParser<{ productId: string }> = (q) => {
   return productId === undefined ? undefined : { productId };
 };
 
-const webPage: AddressParser<{ webUrl: string }> = (q) => {
-  const webUrl = filled(q, 'webUrl');
-  return webUrl === undefined ? undefined : { webUrl };
-};
+/** A web page the app itself shows, and no other: the address is compared whole. */
+const webPage =
+  (shown: () => readonly (string | undefined)[]): AddressParser<{ webUrl: string }> =>
+  (q) => {
+    const webUrl = filled(q, 'webUrl');
+    return webUrl !== undefined && shown().includes(webUrl) ? { webUrl } : HOME;
+  };
 
 /** A page that is handed a server record: no address can carry one. */
 const record = (): typeof HOME => HOME;
@@ -109,6 +116,7 @@ export const addressArgs: { readonly [N in RouteWithArgs]: AddressParser<RouteAr
     const id = filled(q, 'id');
     return id === undefined ? undefined : { id };
   },
-  '/webIm': webPage,
-  '/XieYi': webPage,
+  // The signed-in user's chat page (the saved sign-in is read before any address is).
+  '/webIm': webPage(() => [readUser(getStore(User).userInfo)?.onlineTalkUrl]),
+  '/XieYi': webPage(() => [agreementUrls.user, agreementUrls.privacy]),
 };

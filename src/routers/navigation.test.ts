@@ -59,8 +59,10 @@ describe('typed navigation helpers', () => {
     push('/product', { productID: 12 });
     // @ts-expect-error the page reads its map: it cannot be left out
     push('/product');
-    // @ts-expect-error a store id is text
+    // A store id goes on as its record holds it, a text or a number.
     push('/storeGoods', { id: 3 });
+    // @ts-expect-error but nothing else
+    push('/storeGoods', { id: true });
     // @ts-expect-error a key the page does not read
     push('/storeGoods', { id: '3', title: 'x' });
     // @ts-expect-error a page without arguments takes no map

@@ -23,10 +23,81 @@ function afterDialogs(run: () => void): void {
   else run();
 }
 
-/** Pushes a new page, always a new one, even when a page of that name is below. */
+/**
+ * The push whose page is still opening: from the call until its card has slid in (the stack's
+ * transition end), it has left the top of the stack, or `PUSH_OPENING_AT_MOST_MS` have passed, which a
+ * missed transition end cannot outlast. A second tap on the same button while the page slides in would
+ * otherwise push it twice.
+ */
+interface Opening {
+  name: RouteName;
+  params: unknown;
+  since: number;
+  /** The new route's key once it is on the stack. */
+  key?: string;
+}
+
+let opening: Opening | null = null;
+
+export const PUSH_OPENING_AT_MOST_MS = 1500;
+
+function topKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.routes.length - 1]?.key;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The same arguments by value: the taps of one button build equal maps, not the same one. */
+function sameArgs(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isRecord(a) || !isRecord(b) || depth > 6) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameArgs(a[k], b[k], depth + 1));
+}
+
+/** Whether this push repeats the one still opening. */
+function stillOpening(name: RouteName, params: unknown): boolean {
+  const o = opening;
+  if (!o) return false;
+  const gone = o.key !== undefined && topKey() !== o.key;
+  if (gone || Date.now() - o.since > PUSH_OPENING_AT_MOST_MS) {
+    opening = null;
+    return false;
+  }
+  return o.name === name && sameArgs(o.params, params);
+}
+
+/**
+ * The stack tells that the card of route `key` (named `name`) has finished sliding in: a push of it is
+ * no longer opening.
+ */
+export function pushSettled(name: string, key: string): void {
+  if (opening && (opening.key === key || (opening.key === undefined && opening.name === name)))
+    opening = null;
+}
+
+/**
+ * Pushes a new page, always a new one, even when a page of that name is below; the same push again
+ * while its page is still opening does nothing.
+ */
 export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  const params: unknown = args[0];
+  if (stillOpening(name, params)) return;
+  const o: Opening = { name, params, since: Date.now() };
+  opening = o;
   afterDialogs(() => {
-    if (ready()) navigationRef.dispatch(StackActions.push(name, args[0]));
+    if (!ready()) {
+      if (opening === o) opening = null;
+      return;
+    }
+    const before = topKey();
+    navigationRef.dispatch(StackActions.push(name, args[0]));
+    const after = topKey();
+    if (after !== before) o.key = after;
   });
 }
 

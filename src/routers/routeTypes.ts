@@ -40,8 +40,8 @@ export interface RouteArgs {
   /** One promotion: its "Id", its "ActionName" as title, and the card's position (not read). */
   '/recommendedList': { id: string; title: string; type?: number };
   '/product': { productId: GoodsId };
-  /** A store's goods; `id` is the store's id as text. */
-  '/storeGoods': { id: string };
+  /** A store's goods; `id` is the store's id as its record holds it (text when read from an address). */
+  '/storeGoods': { id: string | number };
   '/classificationList': { title: string };
   '/setting': undefined;
   '/editName': undefined;

@@ -1,6 +1,11 @@
+import { agreementUrls } from '../config';
 import { MyDialog } from '../pages/components/MyDialog';
-import { getPathFromState, getStateFromPath, onGenerateRoute, routes } from './router';
-import { MY_DIALOG, type RouteName } from './routeTypes';
+import { CreateOrder } from '../provider/CreateOrder';
+import { _resetStores, getStore } from '../provider/registry';
+import { User } from '../provider/User';
+import { YoDouLiDou } from '../provider/YoDouLiDou';
+import { getPathFromState, getStateFromPath, onGenerateRoute, openAddress, routes } from './router';
+import { MY_DIALOG, type RouteArgs, type RouteName } from './routeTypes';
 
 const withArguments = [
   '/searchList',
@@ -89,6 +94,9 @@ describe('web addresses', () => {
 
   it.each([
     [{ routes: [{ name: '/' }] }, '/'],
+    // The tab shown: the first is the plain home address.
+    [{ routes: [{ name: '/', params: { index: 0 } }] }, '/'],
+    [{ routes: [{ name: '/', params: { index: 2 } }] }, '/?index=2'],
     [{ routes: [{ name: '/' }, { name: '/product', params: { productId: 12 } }] }, '/product?productId=12'],
     [
       { routes: [{ name: '/' }, { name: '/storeGoods', params: { id: 'a b', info: { deep: 1 } } }] },
@@ -126,4 +134,88 @@ describe('web addresses', () => {
     expect(path).toBe('/?index=3');
     expect(getStateFromPath(path)).toEqual({ routes: [{ name: '/', params: { index: 3 } }] });
   });
+});
+
+describe('every page whose arguments are texts or numbers (or none) reopens from its address', () => {
+  const CHAT = 'https://h/chat?u=1';
+  beforeEach(() => {
+    _resetStores();
+    getStore(User).userInfo = { userInfo_ID: 1001, onlineTalkUrl: CHAT };
+  });
+  afterAll(() => _resetStores());
+
+  /**
+   * For each route that takes arguments and that an address rebuilds: the map its opener pushes, and the
+   * map the page gets back from the address (ids as text, as the address holds them).
+   */
+  const pushed: { [N in RouteName]?: [RouteArgs[N], RouteArgs[N] | undefined] } = {
+    '/': [{ index: 2 }, { index: 2 }],
+    '/recommendedList': [
+      { id: '5', title: '限时 & 特惠', type: 1 },
+      { id: '5', title: '限时 & 特惠', type: 1 },
+    ],
+    '/product': [{ productId: 12 }, { productId: '12' }],
+    '/storeGoods': [{ id: 'a b' }, { id: 'a b' }],
+    '/order': [{ index: 3 }, { index: 3 }],
+    '/afterSaleDetail': [{}, undefined],
+    '/addressList': [{ choose: true }, undefined],
+    '/productDou': [{ productId: 8 }, { productId: '8' }],
+    '/wuLiu': [{ id: 77 }, { id: '77' }],
+    '/webIm': [{ webUrl: CHAT }, { webUrl: CHAT }],
+    '/XieYi': [{ webUrl: agreementUrls.user }, { webUrl: agreementUrls.user }],
+  };
+
+  const names = Object.keys(routes) as RouteName[];
+  const rebuilt = names.filter((n) => routes[n].address === 'rebuilds');
+  const landingHome = names.filter((n) => routes[n].address !== 'rebuilds');
+
+  it('each rebuilt route that takes arguments has its case here, and only those', () => {
+    const taking = rebuilt.filter((n) => routes[n].args !== 'none');
+    expect(Object.keys(pushed).sort()).toEqual([...taking].sort());
+  });
+
+  it("only pages that need a record or their opener's state, and the dialog, land on the home frame", () => {
+    expect(landingHome.map((n) => [n, routes[n].address])).toEqual([
+      ['/searchList', "needs its opener's state"],
+      ['/classificationList', "needs its opener's state"],
+      ['/orderDetail', 'needs a record'],
+      ['/requestRefund', 'needs a record'],
+      ['/logistics', 'needs a record'],
+      ['/confirmOrder', "needs its opener's state"],
+      ['/pay', 'needs a record'],
+      ['/payDou', 'needs a record'],
+      ['/payLiDou', 'needs a record'],
+      ['/myFansDetail', "needs its opener's state"],
+      ['/editAddress', 'needs a record'],
+      [MY_DIALOG, 'none'],
+    ]);
+  });
+
+  it.each(rebuilt.filter((n) => n !== '/'))('%s opens from the address its push leaves', (name) => {
+    const [args, back] = pushed[name] ?? [undefined, undefined];
+    const path = getPathFromState({ routes: [{ name: '/' }, { name, params: args }] } as never);
+    expect(path.split('?')[0]).toBe(name);
+    expect(openAddress(path)).toEqual({ index: 1, routes: [{ name: '/' }, { name, params: back }] });
+  });
+
+  it.each(landingHome)('%s lands on the home frame', (name) => {
+    expect(openAddress(`${name}?info=x&title=t&productId=1`)).toEqual({
+      routes: [{ name: '/', params: undefined }],
+    });
+  });
+
+  it.each<[string, number, number]>([
+    ['/productDou?productId=8', 5, 1],
+    ['/yodouMall', 5, 1],
+    ['/lidouMall', 1, 0],
+  ])(
+    '%s enters its bean mall as the user centre does (goods type %i, checkout kind %i)',
+    (path, goods, kind) => {
+      getStore(CreateOrder).setType(3);
+      getStore(CreateOrder).setCartGs(['1']);
+      openAddress(path);
+      expect(getStore(YoDouLiDou).goods_Type).toBe(goods);
+      expect(getStore(CreateOrder)).toMatchObject({ type: kind, cartGs: null, oneGs: null });
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Tabs } from '../pages/tabs/Tabs';
 import { lazyPage } from '../pages/components/lazyPage';
 import { MyDialog } from '../pages/components/MyDialog';
+import { enterLidouMall, enterYodouMall } from '../provider/beanMalls';
 import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
 import { MY_DIALOG, type PageProps, type ParamList, type RouteArgs, type RouteName } from './routeTypes';
 
@@ -72,10 +73,16 @@ export interface RouteEntry<N extends RouteName> {
   /** 'none': the page is built without the argument map; otherwise the map's reader for web addresses. */
   args: RouteArgs[N] extends undefined ? 'none' : AddressParser<RouteArgs[N]>;
   /**
-   * Whether a web address can rebuild the page: false for pages that need a record argument or their
-   * opener's store state (a reload there lands on the home frame).
+   * What the page's web address opens: the page itself ('rebuilds'), or the home frame because the page
+   * needs a server record as its argument, or state its opener put in a store that no address carries.
+   * A dialog has no address of its own.
    */
-  restorable: boolean;
+  address: 'rebuilds' | 'needs a record' | "needs its opener's state" | 'none';
+  /**
+   * The store state the page's openers set before they push it, when it is fixed (the same for every
+   * opening): set again when a web address rebuilds the page.
+   */
+  opened?: () => void;
   /** A dialog over the page below it: transparent, and with no web address of its own. */
   dialog?: true;
 }
@@ -84,56 +91,64 @@ export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
 /** The 44 named pages and the first-start dialog. */
 export const routes: RouteTable = {
-  '/': { page: Tabs, args: addressArgs['/'], restorable: true },
-  '/cart': { page: CartPageNoBar, args: 'none', restorable: true },
-  '/search': { page: Search, args: 'none', restorable: true },
-  '/searchList': { page: SearchList, args: addressArgs['/searchList'], restorable: false },
-  '/recommendedList': { page: RecommendedList, args: addressArgs['/recommendedList'], restorable: true },
-  '/product': { page: Product, args: addressArgs['/product'], restorable: true },
-  '/storeGoods': { page: storeGoods, args: addressArgs['/storeGoods'], restorable: true },
+  '/': { page: Tabs, args: addressArgs['/'], address: 'rebuilds' },
+  '/cart': { page: CartPageNoBar, args: 'none', address: 'rebuilds' },
+  '/search': { page: Search, args: 'none', address: 'rebuilds' },
+  '/searchList': { page: SearchList, args: addressArgs['/searchList'], address: "needs its opener's state" },
+  '/recommendedList': { page: RecommendedList, args: addressArgs['/recommendedList'], address: 'rebuilds' },
+  '/product': { page: Product, args: addressArgs['/product'], address: 'rebuilds' },
+  '/storeGoods': { page: storeGoods, args: addressArgs['/storeGoods'], address: 'rebuilds' },
   '/classificationList': {
     page: ClassificationList,
     args: addressArgs['/classificationList'],
-    restorable: false,
+    address: "needs its opener's state",
   },
-  '/setting': { page: Setting, args: 'none', restorable: true },
-  '/editName': { page: editNamePage, args: 'none', restorable: true },
-  '/payPassword': { page: payPasswordPage, args: 'none', restorable: true },
-  '/order': { page: Order, args: addressArgs['/order'], restorable: true },
-  '/orderDetail': { page: OrderDetail, args: addressArgs['/orderDetail'], restorable: false },
-  '/requestRefund': { page: RequestRefund, args: addressArgs['/requestRefund'], restorable: false },
-  '/afterSale': { page: AfterSale, args: 'none', restorable: true },
-  '/logistics': { page: Logistics, args: addressArgs['/logistics'], restorable: false },
-  '/afterSaleDetail': { page: AfterSaleDetail, args: addressArgs['/afterSaleDetail'], restorable: true },
-  '/yodouMall': { page: YodouMall, args: 'none', restorable: false },
-  '/lidouMall': { page: LidouMall, args: 'none', restorable: false },
-  '/confirmOrder': { page: ConfirmOrder, args: 'none', restorable: false },
-  '/pay': { page: Pay, args: addressArgs['/pay'], restorable: false },
-  '/payDou': { page: PayDou, args: addressArgs['/payDou'], restorable: false },
-  '/payLiDou': { page: PayLiDou, args: addressArgs['/payLiDou'], restorable: false },
-  '/login': { page: Login, args: 'none', restorable: true },
-  '/loginWithCode': { page: LoginWithCode, args: 'none', restorable: true },
-  '/modifyPwd': { page: ModifyPwd, args: 'none', restorable: true },
-  '/register': { page: Register, args: 'none', restorable: true },
-  '/yodou': { page: YoDou, args: 'none', restorable: true },
-  '/lidou': { page: LiDou, args: 'none', restorable: true },
-  '/paymentMethod': { page: PaymentMethod, args: 'none', restorable: true },
-  '/bindAccount': { page: BindAccount, args: 'none', restorable: true },
-  '/myFans': { page: MyFans, args: 'none', restorable: true },
-  '/myFansDetail': { page: MyFansDetail, args: 'none', restorable: false },
-  '/addressList': { page: AddressList, args: addressArgs['/addressList'], restorable: true },
-  '/editAddress': { page: EditAddress, args: addressArgs['/editAddress'], restorable: false },
-  '/addAddress': { page: AddAddress, args: 'none', restorable: true },
-  '/callMe': { page: callMePage, args: 'none', restorable: true },
-  '/share': { page: Share, args: 'none', restorable: true },
-  '/fruitGames': { page: FruitGames, args: 'none', restorable: true },
-  '/recording': { page: Recording, args: 'none', restorable: true },
-  '/productDou': { page: productDou, args: addressArgs['/productDou'], restorable: false },
-  '/wuLiu': { page: WuLiu, args: addressArgs['/wuLiu'], restorable: true },
-  // Addresses arriving from outside never choose what these web views show.
-  '/webIm': { page: webIm, args: addressArgs['/webIm'], restorable: false },
-  '/XieYi': { page: XieYi, args: addressArgs['/XieYi'], restorable: false },
-  [MY_DIALOG]: { page: MyDialog, args: 'none', restorable: false, dialog: true },
+  '/setting': { page: Setting, args: 'none', address: 'rebuilds' },
+  '/editName': { page: editNamePage, args: 'none', address: 'rebuilds' },
+  '/payPassword': { page: payPasswordPage, args: 'none', address: 'rebuilds' },
+  '/order': { page: Order, args: addressArgs['/order'], address: 'rebuilds' },
+  '/orderDetail': { page: OrderDetail, args: addressArgs['/orderDetail'], address: 'needs a record' },
+  '/requestRefund': { page: RequestRefund, args: addressArgs['/requestRefund'], address: 'needs a record' },
+  '/afterSale': { page: AfterSale, args: 'none', address: 'rebuilds' },
+  '/logistics': { page: Logistics, args: addressArgs['/logistics'], address: 'needs a record' },
+  '/afterSaleDetail': { page: AfterSaleDetail, args: addressArgs['/afterSaleDetail'], address: 'rebuilds' },
+  '/yodouMall': { page: YodouMall, args: 'none', address: 'rebuilds', opened: enterYodouMall },
+  '/lidouMall': { page: LidouMall, args: 'none', address: 'rebuilds', opened: enterLidouMall },
+  '/confirmOrder': { page: ConfirmOrder, args: 'none', address: "needs its opener's state" },
+  '/pay': { page: Pay, args: addressArgs['/pay'], address: 'needs a record' },
+  '/payDou': { page: PayDou, args: addressArgs['/payDou'], address: 'needs a record' },
+  // Its total is what the mall priced from the goods record; an address cannot vouch for the sum the
+  // user then confirms with the payment password.
+  '/payLiDou': { page: PayLiDou, args: addressArgs['/payLiDou'], address: 'needs a record' },
+  '/login': { page: Login, args: 'none', address: 'rebuilds' },
+  '/loginWithCode': { page: LoginWithCode, args: 'none', address: 'rebuilds' },
+  '/modifyPwd': { page: ModifyPwd, args: 'none', address: 'rebuilds' },
+  '/register': { page: Register, args: 'none', address: 'rebuilds' },
+  '/yodou': { page: YoDou, args: 'none', address: 'rebuilds' },
+  '/lidou': { page: LiDou, args: 'none', address: 'rebuilds' },
+  '/paymentMethod': { page: PaymentMethod, args: 'none', address: 'rebuilds' },
+  '/bindAccount': { page: BindAccount, args: 'none', address: 'rebuilds' },
+  '/myFans': { page: MyFans, args: 'none', address: 'rebuilds' },
+  '/myFansDetail': { page: MyFansDetail, args: 'none', address: "needs its opener's state" },
+  '/addressList': { page: AddressList, args: addressArgs['/addressList'], address: 'rebuilds' },
+  '/editAddress': { page: EditAddress, args: addressArgs['/editAddress'], address: 'needs a record' },
+  '/addAddress': { page: AddAddress, args: 'none', address: 'rebuilds' },
+  '/callMe': { page: callMePage, args: 'none', address: 'rebuilds' },
+  '/share': { page: Share, args: 'none', address: 'rebuilds' },
+  '/fruitGames': { page: FruitGames, args: 'none', address: 'rebuilds' },
+  '/recording': { page: Recording, args: 'none', address: 'rebuilds' },
+  '/productDou': {
+    page: productDou,
+    args: addressArgs['/productDou'],
+    address: 'rebuilds',
+    opened: enterYodouMall,
+  },
+  '/wuLiu': { page: WuLiu, args: addressArgs['/wuLiu'], address: 'rebuilds' },
+  // Addresses arriving from outside never choose what these web views show: only the pages the app
+  // itself shows there reopen (the agreements, the signed-in user's chat page).
+  '/webIm': { page: webIm, args: addressArgs['/webIm'], address: 'rebuilds' },
+  '/XieYi': { page: XieYi, args: addressArgs['/XieYi'], address: 'rebuilds' },
+  [MY_DIALOG]: { page: MyDialog, args: 'none', address: 'none', dialog: true },
 };
 
 export function isRouteName(name: string): name is RouteName {
@@ -192,7 +207,12 @@ export function getPathFromState(state: State): string {
   while (i > 0 && !hasAddress(stack[i].name)) i--;
   const top = stack[i];
   if (!top) return '/';
-  return (top.name === '/' ? '/' : top.name) + queryOf(top.params);
+  // The first tab is the plain home address (the one the page's first drawing of the home tab draws).
+  if (top.name === '/') {
+    const index = (top.params as RouteArgs['/'] | undefined)?.index;
+    return index ? `/?index=${index}` : '/';
+  }
+  return top.name + queryOf(top.params);
 }
 
 function home(params?: RouteArgs['/']) {
@@ -230,8 +250,8 @@ export function getStateFromPath(path: string): PartialState<NavigationState> {
   }
   pathname = '/' + pathname.replace(/^\/+|\/+$/g, '');
   if (!isRouteName(pathname)) return home();
-  const entry: { args: 'none' | AddressParser<object>; restorable: boolean } = routes[pathname];
-  if (!entry.restorable) return home();
+  const entry: { args: 'none' | AddressParser<object>; address: string } = routes[pathname];
+  if (entry.address !== 'rebuilds') return home();
   const args = entry.args === 'none' ? undefined : entry.args(queryPairs(rawQuery));
   if (args === HOME) return home();
   if (pathname === '/') return home(args as RouteArgs['/']);
@@ -241,8 +261,17 @@ export function getStateFromPath(path: string): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
+/** The stack an address opens, with the store state its pages' openers would have set. */
+export function openAddress(path: string): PartialState<NavigationState> {
+  const state = getStateFromPath(path);
+  for (const route of state.routes) {
+    if (isRouteName(route.name)) routes[route.name].opened?.();
+  }
+  return state;
+}
+
 export const linking: LinkingOptions<ParamList> = {
   prefixes: [],
-  getStateFromPath: (path) => getStateFromPath(path) as ReturnType<typeof getStateFromPath>,
+  getStateFromPath: (path) => openAddress(path) as ReturnType<typeof getStateFromPath>,
   getPathFromState: (state) => getPathFromState(state as State),
 };

@@ -72,34 +72,61 @@ export type DialogEntry = ConfirmEntry | ActionSheetEntry | BottomSheetEntry | L
 
 type Fields<E extends DialogEntry> = Omit<E, 'id' | 'answer'>;
 
+/**
+ * How long after a tap closes a question or sheet the next taps are kept from what lay under it: the
+ * second tap of a double tap would otherwise land on the page (another row's button, say) and act.
+ */
+export const TAP_SHIELD_MS = 400;
+
 class DialogStack extends ChangeNotifier {
   /** Bottom first; replaced, never changed in place, so a host can compare it. */
   entries: readonly DialogEntry[] = [];
+  /** Taps are held off the pages (and the sheets left open) just after a tap closed one. */
+  shielded = false;
   private seq = 0;
   private backs = new Map<number, () => void>();
+  private dismissers = new Map<number, () => void>();
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `backed`: the answer when back closes it (by default the same as a dismissal). */
   open<E extends DialogEntry, T>(fields: Fields<E>, dismissed: T, backed: T = dismissed): Dialog<T> {
     const id = ++this.seq;
     let resolve!: (value: T) => void;
     const promise = new Promise<T>((r) => (resolve = r)) as Dialog<T>;
-    // `stepGone`: closed by back, whose step has already left the history.
-    const finish = (value: T, stepGone: boolean) => {
+    // `stepGone`: closed by back, whose step has already left the history. `tapped`: by its own buttons.
+    const finish = (value: T, stepGone: boolean, tapped = false) => {
       if (!this.entries.some((e) => e.id === id)) return;
       this.entries = this.entries.filter((e) => e.id !== id);
       this.backs.delete(id);
+      this.dismissers.delete(id);
+      if (tapped) this.shieldTaps();
       this.notifyListeners();
       const pending = stepGone ? null : backSteps.drop();
       if (pending) void pending.then(() => resolve(value));
       else resolve(value);
     };
-    const entry = { ...fields, id, answer: (value: T) => finish(value, false) } as unknown as E;
+    const entry = { ...fields, id, answer: (value: T) => finish(value, false, true) } as unknown as E;
     this.backs.set(id, () => finish(backed, true));
+    this.dismissers.set(id, () => finish(dismissed, false));
     this.entries = [...this.entries, entry];
     backSteps.push();
     this.notifyListeners();
     promise.dismiss = () => finish(dismissed, false);
     return promise;
+  }
+
+  private shieldTaps(): void {
+    clearTimeout(this.shieldTimer);
+    this.shielded = true;
+    this.shieldTimer = setTimeout(() => this.endShield(), TAP_SHIELD_MS);
+  }
+
+  private endShield(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldTimer = undefined;
+    if (!this.shielded) return;
+    this.shielded = false;
+    this.notifyListeners();
   }
 
   /** Back closes the topmost, which answers as dismissed; false when none is open. */
@@ -117,11 +144,13 @@ class DialogStack extends ChangeNotifier {
 
   /** Closes every one, answering as dismissed; resolves once the history is settled (null: at once). */
   dismissAll(): Promise<void> | null {
-    for (const e of [...this.entries].reverse()) {
-      if (e.kind === 'confirm') e.answer(false);
-      else e.answer(null);
-    }
+    for (const e of [...this.entries].reverse()) this.dismissers.get(e.id)?.();
     return backSteps.settled();
+  }
+
+  /** Tests only: lifts the tap shield at once. */
+  _endShield(): void {
+    this.endShield();
   }
 }
 
@@ -175,4 +204,5 @@ export function pageLayer(render: () => ReactNode): Dialog<LayerClose> {
 /** Tests only: closes whatever a test left open. */
 export function _resetDialogs(): void {
   void dialogs.dismissAll();
+  dialogs._endShield();
 }

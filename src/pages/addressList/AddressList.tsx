@@ -12,6 +12,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
 import { AddressChosen } from '../components/address/addressChoice';
+import { GradientButton } from '../components/GradientButton';
 import { RefreshController, RefreshList } from '../components/RefreshList';
 import { runRefresh } from '../components/RefreshList/listPage';
 import { Text } from '../components/text';
@@ -124,16 +125,12 @@ export function AddressList({ arguments: args }: PageProps<'/addressList'>) {
         contentStyle={{ paddingBottom: px(168) }}
         label="地址列表"
       />
-      <Pressable
-        accessibilityRole="button"
+      <GradientButton
+        title="+新建收货地址"
         onPress={() => push('/addAddress')}
-        style={[
-          styles.add,
-          { width: px(690), height: px(88), left: px(20), bottom: px(40), borderRadius: px(10) },
-        ]}
-      >
-        <Text style={[styles.addText, { fontSize: px(30) }]}>+新建收货地址</Text>
-      </Pressable>
+        fontSize={30}
+        style={[styles.add, { width: px(690), height: px(88), left: px(20), bottom: px(40) }]}
+      />
     </View>
   );
 }
@@ -150,11 +147,5 @@ const styles = StyleSheet.create({
   region: { color: colors.text },
   divider: { backgroundColor: colors.rule },
   edit: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  add: {
-    position: 'absolute',
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: colors.white },
+  add: { position: 'absolute' },
 });

@@ -18,6 +18,9 @@ import { TitleBar } from '../components/TitleBar';
 /** The order-list filter of the after-sale list. */
 export const AFTER_SALE: OrderListType = 5;
 
+// No orders: the empty-state card over the footer, still inside the list, so pulling down reloads.
+const EMPTY = <KongCard type={1} />;
+
 const rowKey = (o: Order, i: number) => `${String(o.orderID)}-${i}`;
 
 /** The list of one order filter: pull-down reloads, pull-up pages on, and the event of its type reloads. */
@@ -51,7 +54,7 @@ export function ListCont({ type }: { type: OrderListType }) {
       keyExtractor={rowKey}
       onRefresh={_onRefresh}
       onLoading={_onLoading}
-      placeholder={store.list.length === 0 ? <KongCard type={1} /> : null}
+      empty={EMPTY}
       contentStyle={{ padding: px(20) }}
       label="售后订单"
     />
@@ -62,7 +65,7 @@ export function ListCont({ type }: { type: OrderListType }) {
 export function AfterSale() {
   return (
     <View style={styles.page}>
-      <TitleBar title="退换/售后" />
+      <TitleBar title="退换/售后" titleSize={36} />
       <ListCont type={AFTER_SALE} />
     </View>
   );

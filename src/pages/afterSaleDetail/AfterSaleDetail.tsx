@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { AmountRow, SampleOrderCard } from '../components/afterSale/OrderBlock';
+import { GradientBox } from '../components/GradientButton';
 import { Text } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 
@@ -19,9 +20,9 @@ export function AfterSaleDetail() {
   useAdaptation();
   return (
     <View style={styles.page}>
-      <TitleBar title="退换/售后" />
+      <TitleBar title="退换/售后" titleSize={36} />
       <ScrollView contentContainerStyle={{ paddingTop: px(20) }}>
-        <View
+        <GradientBox
           style={[
             styles.banner,
             { height: px(200), borderRadius: px(10), marginHorizontal: px(20), paddingLeft: px(40) },
@@ -31,7 +32,7 @@ export function AfterSaleDetail() {
           <Text style={{ color: colors.white, fontSize: px(24), marginTop: px(10) }}>
             2049年12月20日 10：50
           </Text>
-        </View>
+        </GradientBox>
         <AmountRow label="退款金额" amount="￥56.00" />
         <View style={{ height: px(20) }} />
         <SampleOrderCard />
@@ -50,6 +51,6 @@ export function AfterSaleDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  banner: { backgroundColor: colors.accent, justifyContent: 'center' },
+  banner: { justifyContent: 'center' },
   white: { backgroundColor: colors.white },
 });

@@ -13,7 +13,7 @@ export function ChooseBox({
 }: {
   checked: boolean;
   type: 0 | 1;
-  id: string;
+  id: string | number;
   label: string;
 }) {
   return (

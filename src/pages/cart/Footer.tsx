@@ -9,6 +9,7 @@ import { colors } from '../../theme';
 import { px, StrFit } from '../../utils/adaptation';
 import { confirm } from '../../utils/dialogs';
 import { Toast } from '../../utils/toast';
+import { GradientButton } from '../components/GradientButton';
 import { Text } from '../components/text';
 
 const BUTTON = '#E52552';
@@ -72,13 +73,13 @@ export function Footer() {
           <Text style={{ fontSize: px(28), color: BUTTON }}>删除</Text>
         </Pressable>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title={`结算(${cart.totalNumber})`}
           onPress={settle}
-          style={[styles.button, styles.filled, { width: px(160), height: px(72), borderRadius: px(36) }]}
-        >
-          <Text style={{ fontSize: px(28), color: colors.white }}>{`结算(${cart.totalNumber})`}</Text>
-        </Pressable>
+          radius={36}
+          fontSize={28}
+          style={{ width: px(160), height: px(72) }}
+        />
       )}
     </View>
   );
@@ -95,6 +96,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   total: { flex: 1, alignItems: 'flex-end' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: BUTTON },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: BUTTON },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CartLine } from '../../models/cart';
 import { CartProvider } from '../../provider/CartProvider';
 import { _resetStores, getStore } from '../../provider/registry';
+import { deferred, installFetch, ok } from '../../testing/testFetch';
 import { Toast } from '../../utils/toast';
 import { GsItem } from './GsItem';
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   _resetStores();
   toasts = [];
   jest.spyOn(Toast, 'toast').mockImplementation(async (t: string) => void toasts.push(t));
-  change = jest.spyOn(getStore(CartProvider), 'changeInput').mockResolvedValue(true);
+  change = jest.spyOn(getStore(CartProvider), 'changeInput').mockResolvedValue('handed');
 });
 
 const field = () => screen.getByLabelText('苹果数量');
@@ -84,9 +85,45 @@ describe('goods row count field', () => {
     expect(field().props.value).toBe('3');
   });
 
-  it('a count the store refuses to send shows "请输入正确数量"', async () => {
-    change.mockResolvedValue(false);
+  it('a count the store finds no count shows "请输入正确数量"', async () => {
+    change.mockResolvedValue('invalid');
     await leave('7');
     expect(toasts).toContain('请输入正确数量');
+  });
+});
+
+describe('a count change while another still runs', () => {
+  // The real store, a cart of one line whose first change waits for the server.
+  let slow: ReturnType<typeof deferred>;
+  beforeEach(() => {
+    change.mockRestore();
+    slow = deferred();
+    installFetch((req) => (req.path.endsWith('updatecarnum') ? slow.promise : ok(null)));
+    getStore(CartProvider).cartItems = [
+      { StoreId: 2, StoreName: '鲜果园', checked: false, Goods: [{ ...LINE }] },
+    ];
+  });
+
+  it.each([
+    ['"+"', () => fireEvent.press(screen.getByLabelText('增加数量'))],
+    ['"-"', () => fireEvent.press(screen.getByLabelText('减少数量'))],
+    [
+      'a typed count',
+      () => {
+        fireEvent(field(), 'focus');
+        fireEvent.changeText(field(), '8');
+        fireEvent(field(), 'blur');
+      },
+    ],
+  ])("%s is not sent: the field shows the cart's count again, with no message", async (_case, step) => {
+    const cart = getStore(CartProvider);
+    const running = cart.changeInput(5, '9');
+    render(<GsItem info={cart.cartItems[0].Goods[0]} version={0} />);
+    await act(async () => step());
+    expect(field().props.value).toBe('3');
+    expect(toasts).toEqual([]);
+    slow.resolve(ok(null));
+    await act(async () => void (await running));
+    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(5);
   });
 });

@@ -12,6 +12,14 @@ import { Text, TextInput } from '../components/text';
 import { ChooseBox } from './ChooseBox';
 import { onBlur, onFocus, onMinus, onPlus, onType, QUANTITY_TEXT, type Step } from './quantity';
 
+/** The count the cart holds for line `id` now (a reload may have replaced the row's own record). */
+function heldCount(id: string, fallback: number): number {
+  for (const group of getStore(CartProvider).cartItems) {
+    for (const line of group.Goods) if (line.BuyCar_ID === id) return line.BuyCar_Num;
+  }
+  return fallback;
+}
+
 /**
  * One cart line with its quantity editor. `version` is the cart store's notification count: each
  * notification puts the store's count back into the field, so a typed count that was never accepted
@@ -33,8 +41,10 @@ export function GsItem({ info, version }: { info: CartLine; version: number }) {
     if (step.send !== undefined) {
       void getStore(CartProvider)
         .changeInput(step.send, info.BuyCar_ID)
-        .then((handed) => {
-          if (!handed) void Toast.toast(QUANTITY_TEXT.wrong);
+        .then((answer) => {
+          // Another change still runs: this count was never sent, so the field shows the cart's again.
+          if (answer === 'busy') setText(String(heldCount(info.BuyCar_ID, info.BuyCar_Num)));
+          else if (answer === 'invalid') void Toast.toast(QUANTITY_TEXT.wrong);
         });
     }
   };

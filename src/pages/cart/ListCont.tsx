@@ -15,7 +15,7 @@ import { runRefresh } from '../components/RefreshList/listPage';
 import type { CartGroup } from '../../models/cart';
 import { Item } from './Item';
 
-const groupKey = (g: CartGroup) => g.StoreId;
+const groupKey = (g: CartGroup) => String(g.StoreId);
 
 /** The cart list: one card per store, loaded when first shown, on a pull and on a "cart" event. */
 export function ListCont() {

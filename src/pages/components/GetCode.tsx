@@ -148,17 +148,28 @@ export function useGetCode(options: GetCodeOptions): GetCodeState {
   return { label, busy, counting: busy && label !== idleLabel, onPress, getCode };
 }
 
-/** The code button: the label of `code`, greyed while it counts down. */
+/**
+ * The code button: the label of `code`, greyed and a little smaller while it counts down; with
+ * `greyWhileBusy`, greyed at its one size from the moment the request starts (the payment password's
+ * variant).
+ */
 export function GetCodeButton({
   code,
   style,
   textStyle,
+  greyWhileBusy = false,
 }: {
   code: GetCodeState;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  greyWhileBusy?: boolean;
 }) {
   useAdaptation();
+  const look = greyWhileBusy
+    ? [code.busy ? styles.counting : styles.idle, { fontSize: px(28) }]
+    : code.counting
+      ? [styles.counting, { fontSize: px(26) }]
+      : [styles.idle, { fontSize: px(28) }];
   return (
     <Pressable
       accessibilityRole="button"
@@ -167,14 +178,7 @@ export function GetCodeButton({
       hitSlop={8}
       style={[styles.button, { paddingLeft: px(20) }, style]}
     >
-      <Text
-        style={[
-          code.counting ? [styles.counting, { fontSize: px(26) }] : [styles.idle, { fontSize: px(28) }],
-          textStyle,
-        ]}
-      >
-        {code.label}
-      </Text>
+      <Text style={[look, textStyle]}>{code.label}</Text>
     </Pressable>
   );
 }

@@ -1,42 +1,44 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ColorValue, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from './text';
 
-const RED = require('../../../images/btn-gradient.png') as ImageSourcePropType;
+type Stops = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
-/**
- * A box filled with a gradient picture stretched over its whole size (the main buttons' red, the payee
- * cards' blue), with its content above it.
- */
+/** The app's gradients, each from its left end to its right end. */
+export const gradients = {
+  /** The main buttons and banners: pink to the app's red. */
+  red: ['#FA6789', '#E52552'],
+  /** The payee account cards. */
+  blue: ['#4EA0FF', '#1E6FFF'],
+} as const satisfies Record<string, Stops>;
+
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
+
+/** A box filled with a left-to-right gradient (the red one unless told), with its content above it. */
 export function GradientBox({
   style,
-  source = RED,
+  colors: stops = gradients.red,
   children,
+  testID,
 }: {
   style?: StyleProp<ViewStyle>;
-  source?: ImageSourcePropType;
+  colors?: Stops;
   children?: ReactNode;
+  testID?: string;
 }) {
   return (
-    <View style={[styles.box, style]}>
-      <Image source={source} resizeMode="stretch" style={styles.picture} />
+    <LinearGradient colors={stops} start={LEFT} end={RIGHT} style={style} testID={testID}>
       {children}
-    </View>
+    </LinearGradient>
   );
 }
 
-/** A main button: white text on the red gradient from #FA6789 to #E52552. */
+/** A main button: white text on the red gradient, whatever box its `style` gives it. */
 export function GradientButton({
   title,
   onPress,
@@ -49,24 +51,26 @@ export function GradientButton({
   style?: StyleProp<ViewStyle>;
   /** Corner radius in design units. */
   radius?: number;
+  /** In design units. */
   fontSize?: number;
 }) {
   useAdaptation();
+  const corners = { borderRadius: px(radius) };
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.box, styles.centre, { borderRadius: px(radius) }, style]}
-    >
-      <Image source={RED} resizeMode="stretch" style={styles.picture} />
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, corners, style]}>
+      <GradientBox style={[StyleSheet.absoluteFill, corners]} />
       <Text style={[styles.title, { fontSize: px(fontSize) }]}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  // The red under the gradient shows only where a platform draws no gradient.
+  button: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gradients.red[1],
+  },
   title: { color: colors.white },
 });

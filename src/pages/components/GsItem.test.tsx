@@ -73,7 +73,7 @@ describe('GsItem', () => {
     fireEvent.press(screen.getByText('红富士'));
     fireEvent.press(screen.getByText('待收货'));
     expect((push as jest.Mock).mock.calls).toEqual([
-      ['/storeGoods', { id: '4' }],
+      ['/storeGoods', { id: 4 }],
       ['/orderDetail', { info, type: 0 }],
     ]);
   });

@@ -106,7 +106,7 @@ export function GsItem({ info, type }: { info: Order; type: number }) {
     <View
       style={[styles.card, { width: px(710), borderRadius: px(10), marginBottom: px(25), padding: px(20) }]}
     >
-      <OrderStoreRow order={info} onStore={() => push('/storeGoods', { id: String(info.orderStoreId) })} />
+      <OrderStoreRow order={info} onStore={() => push('/storeGoods', { id: info.orderStoreId })} />
       {info.detail.length > 0 ? (
         <Pressable
           accessibilityRole="button"

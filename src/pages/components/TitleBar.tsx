@@ -13,11 +13,14 @@ export function TitleBar({
   right,
   onBack = pop,
   backgroundColor = colors.white,
+  titleSize = 34,
 }: {
   title: string;
   right?: ReactNode;
   onBack?: () => void;
   backgroundColor?: string;
+  /** In design units. */
+  titleSize?: number;
 }) {
   useAdaptation();
   const insets = useSafeAreaInsets();
@@ -27,7 +30,11 @@ export function TitleBar({
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back}>
           <Image source={require('../../../images/back.png')} style={{ width: px(40), height: px(40) }} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: px(34) }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: px(titleSize) }]}
+        >
           {title}
         </Text>
         <View style={styles.right}>{right}</View>

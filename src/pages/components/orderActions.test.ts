@@ -365,6 +365,31 @@ describe('pay', () => {
     expect(closePage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Alipay', 0, () => undefined],
+    ['WeChat', 1, (a: OrderActions) => a.onWeChatResponse({ kind: 'pay', errCode: 0 })],
+  ] as const)(
+    'by %s, an outcome long after the time limit still reloads the list and closes the detail page',
+    async (_n, choice, respond) => {
+      server();
+      sheetMock.mockResolvedValue(choice);
+      wechatPay.mockResolvedValue(true);
+      let answer!: (r: { resultStatus: number }) => void;
+      alipayPay.mockReturnValue(new Promise((r) => (answer = r)));
+      const { actions, closePage } = row('detail', { listType: 0 });
+      actions.run('pay');
+      await settle(SDK_ANSWER_MS);
+      await settle(10 * 60_000);
+      expect(fired).toEqual([]);
+      if (choice === 0) answer({ resultStatus: 9000 });
+      respond(actions);
+      await settle(DETAIL_CLOSE_MS);
+      expect(toasts.at(-1)).toBe(PAY_TEXT.paid);
+      expect(fired).toEqual([0]);
+      expect(closePage).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('while a WeChat outcome is awaited, a new tap pays anew and the old outcome is dropped', async () => {
     const sent = server();
     wechatPay.mockResolvedValue(true);

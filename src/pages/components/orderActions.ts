@@ -79,7 +79,6 @@ export class OrderActions {
    * WeChat payment leaves the row as it is.
    */
   private readonly payment = new PaymentRunner(() => this.changed(), {
-    refuseWhileWeChatWaits: false,
     endOnFailure: false,
     quietWithoutWeChatMap: false,
     outcomeAfterRelease: true,

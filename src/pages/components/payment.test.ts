@@ -160,17 +160,6 @@ describe('WeChat Pay', () => {
     expect(outcome).toHaveBeenCalledTimes(1);
   });
 
-  it('while an outcome is pending, "确认支付" starts nothing', async () => {
-    wechatPay.mockReturnValue(new Promise(() => {}));
-    const send = jest.fn(async () => data({ wechat: WECHAT }));
-    const { r } = runner();
-    await r.pay(1, send);
-    await r.pay(1, send);
-    await r.pay(0, send);
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([PAY_TEXT.waiting, PAY_TEXT.waiting]);
-  });
-
   it.each([
     ['answers false', () => Promise.resolve(false)],
     ['rejects', () => Promise.reject(new Error('x'))],
@@ -205,5 +194,94 @@ describe('WeChat Pay', () => {
     expect(outcome).not.toHaveBeenCalled();
     expect(other.outcome).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('late outcomes and a new payment', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Alipay's answer, given when the test says so. */
+  function heldAlipay() {
+    let answer!: (result: { resultStatus: number }) => void;
+    alipayPay.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    return (resultStatus: number) => answer({ resultStatus });
+  }
+
+  it.each([
+    ['WeChat', 1 as const, () => emitResponse({ kind: 'pay', errCode: 0 })],
+    ['Alipay', 0 as const, undefined],
+  ])('%s: an outcome long after the time limit is still acted on', async (_n, method, respond) => {
+    wechatPay.mockResolvedValue(true);
+    const answerAlipay = method === 0 ? heldAlipay() : undefined;
+    const send = jest.fn(async () => data(method === 0 ? { orderString: 'o' } : { wechat: WECHAT }));
+    const { r, outcome } = runner(1000);
+    const paying = r.pay(method, send);
+    await jest.advanceTimersByTimeAsync(1000);
+    await paying;
+    expect(ShowLoading.isOpen()).toBe(false);
+    expect(r.busy).toBe(false);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(outcome).not.toHaveBeenCalled();
+    (respond ?? (() => answerAlipay!(9000)))();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(method === 0 ? [PAY_TEXT.noAnswer, PAY_TEXT.paid] : [PAY_TEXT.paid]);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap while a WeChat outcome is awaited pays anew, and the one outcome ends it once', async () => {
+    wechatPay.mockResolvedValue(true);
+    const send = jest.fn(async () => data({ wechat: WECHAT }));
+    const { r, outcome } = runner();
+    await r.pay(1, send);
+    await r.pay(1, send);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(wechatPay).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual([]);
+    emitResponse({ kind: 'pay', errCode: 0 });
+    emitResponse({ kind: 'pay', errCode: 0 });
+    expect(toasts).toEqual([PAY_TEXT.paid]);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['WeChat', 1 as const],
+    ['Alipay', 0 as const],
+  ])('a new %s payment takes over: the late Alipay answer of the one before is dropped', async (_n, next) => {
+    wechatPay.mockResolvedValue(true);
+    const answerFirst = heldAlipay();
+    alipayPay.mockResolvedValueOnce({ resultStatus: 6001 });
+    const { r, outcome } = runner(1000);
+    const first = r.pay(0, async () => data({ orderString: 'first' }));
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    await r.pay(next, async () => data(next === 0 ? { orderString: 'next' } : { wechat: WECHAT }));
+    answerFirst(9000);
+    await jest.advanceTimersByTimeAsync(0);
+    if (next === 1) emitResponse({ kind: 'pay', errCode: -2 });
+    expect(toasts).toEqual([PAY_TEXT.noAnswer, PAY_TEXT.failed]);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused new request takes nothing over: the pending WeChat outcome still counts', async () => {
+    wechatPay.mockResolvedValue(true);
+    const { r, outcome } = runner();
+    await r.pay(1, async () => data({ wechat: WECHAT }));
+    await r.pay(1, async () => ({ ok: false, message: '订单已支付' }));
+    emitResponse({ kind: 'pay', errCode: 0 });
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the page is gone, a late Alipay answer does nothing', async () => {
+    const answer = heldAlipay();
+    const { r, outcome, stop } = runner(1000);
+    const paying = r.pay(0, async () => data({ orderString: 'o' }));
+    await jest.advanceTimersByTimeAsync(1000);
+    await paying;
+    stop();
+    answer(9000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([PAY_TEXT.noAnswer]);
+    expect(outcome).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { PageResult } from '../../api/pageRequest';
 import type { PayData } from '../../models/payment';
-import { ALIPAY_IN_PROCESS, ALIPAY_PAID, alipay } from '../../platform/alipay';
+import { ALIPAY_IN_PROCESS, ALIPAY_PAID, type AlipayResult, alipay } from '../../platform/alipay';
 import { type WeChatResponse, wechat } from '../../platform/wechat';
 import { log } from '../../utils/log';
 import { ShowLoading } from '../../utils/loading';
@@ -16,8 +16,8 @@ export type CashMethod = 0 | 1;
 export const CASH_PAY_TYPE: Readonly<Record<CashMethod, 1 | 2>> = { 0: 1, 1: 2 };
 
 /**
- * How long an SDK may take to answer before the page is given back to the user. Alipay keeps the
- * loading dialog open while it works; a binding that never answers must not keep it open for good.
+ * How long Alipay may keep the loading dialog open before the page is given back to the user. A binding
+ * that never answers must not keep it open for good; an answer that comes later is still acted on.
  */
 export const SDK_ANSWER_MS = 120_000;
 
@@ -27,7 +27,6 @@ export const PAY_TEXT = {
   failed: '支付失败',
   sdkError: '发起支付失败',
   noAnswer: '支付结果未知，请稍后在订单中查看',
-  waiting: '正在等待微信支付结果',
   requestFailed: '请求失败',
 } as const;
 
@@ -36,16 +35,14 @@ export type SendPayment = (payType: 1 | 2) => Promise<PageResult<PayData>>;
 
 const NO_ANSWER = Symbol('no answer');
 
-const withinAnswerTime = <T>(promise: Promise<T>, ms: number) => withinTime(promise, ms, NO_ANSWER);
+type AlipayAnswer = { result: AlipayResult } | { error: unknown };
 
 /**
  * Where the pay page and the order row differ, each keeps its own way. The defaults are the pay page's.
  */
 export interface PaymentOptions {
-  /** How long an SDK may take to answer. */
+  /** How long Alipay may keep the loading dialog open. */
   answerMs?: number;
-  /** A tap while a WeChat outcome is awaited is refused with a toast; otherwise it starts a new payment. */
-  refuseWhileWeChatWaits?: boolean;
   /** `onOutcome` also runs when Alipay fails to start and when WeChat reports a failed payment. */
   endOnFailure?: boolean;
   /** A WeChat reply with no inner map passes in silence, like unreadable fields; otherwise "请求失败". */
@@ -56,15 +53,19 @@ export interface PaymentOptions {
 
 /**
  * One page's (or one order row's) cash payments: the request, the hand-over to the Alipay or WeChat
- * layer, the outcome toasts and `onOutcome` once an SDK has given an outcome. A tap while a payment runs
- * starts nothing. Only responses to a payment this runner started are taken from the WeChat stream, so
- * several rows listening at once do not all react. Only the outcome is printed, never the order string
- * or the WeChat fields.
+ * layer, the outcome toasts and `onOutcome` once an SDK has given an outcome. A tap while a request runs
+ * starts nothing; otherwise a tap starts a new payment, which takes over from the one handed over
+ * before: an outcome still owed by that one is no longer awaited. An outcome is awaited however late
+ * it comes, while its owner is live. Only responses to a payment this runner started are taken from the
+ * WeChat stream, so several rows listening at once do not all react. Only the outcome is printed, never
+ * the order string or the WeChat fields.
  */
 export class PaymentRunner {
   private running = false;
-  private wechatPending = false;
-  private wechatTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts hand-overs to an SDK: an outcome belongs to the newest one only. */
+  private handOvers = 0;
+  /** The hand-over whose WeChat outcome is awaited, if any. */
+  private wechatAwaited: number | undefined;
   private active = false;
   private readonly options: Required<PaymentOptions>;
 
@@ -76,7 +77,6 @@ export class PaymentRunner {
     // Field by field, so that an option handed as undefined keeps its default.
     this.options = {
       answerMs: options.answerMs ?? SDK_ANSWER_MS,
-      refuseWhileWeChatWaits: options.refuseWhileWeChatWaits ?? true,
       endOnFailure: options.endOnFailure ?? true,
       quietWithoutWeChatMap: options.quietWithoutWeChatMap ?? true,
       outcomeAfterRelease: options.outcomeAfterRelease ?? false,
@@ -88,13 +88,18 @@ export class PaymentRunner {
     this.onOutcome = onOutcome;
   }
 
-  /** Whether a tap now would be refused. */
+  /** Whether a tap now would be refused: only while a request or Alipay's loading dialog runs. */
   get busy(): boolean {
-    return this.running || (this.wechatPending && this.options.refuseWhileWeChatWaits);
+    return this.running;
   }
 
   private get live(): boolean {
     return this.active || this.options.outcomeAfterRelease;
+  }
+
+  /** Whether `handOver` is still the payment whose outcome counts. */
+  private current(handOver: number): boolean {
+    return handOver === this.handOvers && this.live;
   }
 
   /** The owner is shown (again): it takes taps and outcomes. */
@@ -102,10 +107,10 @@ export class PaymentRunner {
     this.active = true;
   }
 
-  /** The owner is gone: no WeChat outcome reaches it and its wait ends. */
+  /** The owner is gone: no WeChat outcome reaches it. */
   release(): void {
     this.active = false;
-    this.endWeChatWait();
+    this.wechatAwaited = undefined;
   }
 
   /** Activates and subscribes to the WeChat response stream; the returned function releases both. */
@@ -120,44 +125,36 @@ export class PaymentRunner {
 
   /** A result on the WeChat response stream: taken only while this runner awaits one. */
   onWeChatResponse(response: WeChatResponse): void {
-    if (response.kind !== 'pay' || !this.wechatPending || !this.active) return;
-    this.endWeChatWait();
+    if (response.kind !== 'pay' || this.wechatAwaited === undefined || !this.active) return;
+    const handOver = this.wechatAwaited;
+    this.wechatAwaited = undefined;
+    if (!this.current(handOver)) return;
     const paid = response.errCode === 0;
     void Toast.toast(paid ? PAY_TEXT.paid : PAY_TEXT.failed);
     if (paid || this.options.endOnFailure) this.onOutcome();
   }
 
-  private endWeChatWait(): void {
-    this.wechatPending = false;
-    clearTimeout(this.wechatTimer);
-    this.wechatTimer = undefined;
-  }
-
   /** Requests the payment data for `method` with `send` and hands it to that method's SDK. */
   async pay(method: CashMethod, send: SendPayment): Promise<void> {
-    if (this.wechatPending && this.options.refuseWhileWeChatWaits) {
-      void Toast.toast(PAY_TEXT.waiting);
-      return;
-    }
     if (this.running) return;
     this.running = true;
     try {
       const reply = await send(CASH_PAY_TYPE[method]);
       if (!reply.ok || !this.live) return;
-      // A payment started anew: an outcome still awaited belongs to the one before.
-      this.endWeChatWait();
-      if (method === 1) this.startWeChat(reply.result);
-      else await this.runAlipay(reply.result);
+      // This payment takes over: an outcome the one before still owes is no longer awaited.
+      const handOver = ++this.handOvers;
+      this.wechatAwaited = undefined;
+      if (method === 1) this.startWeChat(reply.result, handOver);
+      else await this.runAlipay(reply.result, handOver);
     } catch (e) {
       log.warn('payment failed', e);
-      this.endWeChatWait();
       void Toast.toast(PAY_TEXT.requestFailed);
     } finally {
       this.running = false;
     }
   }
 
-  private startWeChat(data: PayData): void {
+  private startWeChat(data: PayData, handOver: number): void {
     const dialog = ShowLoading.show();
     if (data.kind !== 'wechat') {
       // Nothing to hand over, and nothing the user can do about it here.
@@ -168,8 +165,7 @@ export class PaymentRunner {
       return;
     }
     log.debug('调用微信');
-    this.wechatPending = true;
-    this.wechatTimer = setTimeout(() => this.endWeChatWait(), this.options.answerMs);
+    this.wechatAwaited = handOver;
     let accepted: Promise<boolean>;
     try {
       accepted = wechat.pay(data.request);
@@ -181,20 +177,20 @@ export class PaymentRunner {
     accepted.then(
       (ok) => {
         log.debug('****************微信支付回调', ok, '****************');
-        if (!ok) this.refusedWeChat('WeChat refused the payment');
+        if (!ok) this.refusedWeChat(handOver, 'WeChat refused the payment');
       },
-      (e: unknown) => this.refusedWeChat(e),
+      (e: unknown) => this.refusedWeChat(handOver, e),
     );
   }
 
-  private refusedWeChat(reason: unknown): void {
-    if (!this.wechatPending) return;
+  private refusedWeChat(handOver: number, reason: unknown): void {
+    if (this.wechatAwaited !== handOver) return;
     log.warn('WeChat payment not started', reason);
-    this.endWeChatWait();
+    this.wechatAwaited = undefined;
     if (this.live) void Toast.toast(PAY_TEXT.sdkError);
   }
 
-  private async runAlipay(data: PayData): Promise<void> {
+  private async runAlipay(data: PayData, handOver: number): Promise<void> {
     const dialog = ShowLoading.show();
     if (data.kind !== 'orderString') {
       dialog.close();
@@ -202,24 +198,37 @@ export class PaymentRunner {
       return;
     }
     log.debug('调用支付宝');
-    let answer: Awaited<ReturnType<typeof alipay.pay>> | typeof NO_ANSWER;
+    let paying: Promise<AlipayResult>;
     try {
-      answer = await withinAnswerTime(alipay.pay(data.orderString), this.options.answerMs);
+      paying = alipay.pay(data.orderString);
     } catch (e) {
-      dialog.close();
-      log.warn('Alipay failed', e);
-      if (!this.live) return;
+      paying = Promise.reject(e);
+    }
+    const answer: Promise<AlipayAnswer> = paying.then(
+      (result) => ({ result }),
+      (error: unknown) => ({ error }),
+    );
+    const first = await withinTime(answer, this.options.answerMs, NO_ANSWER);
+    dialog.close();
+    if (first !== NO_ANSWER) {
+      this.alipayOutcome(first, handOver);
+      return;
+    }
+    // The page is the user's again; Alipay may still answer, and is heard unless a payment took over.
+    if (this.current(handOver)) void Toast.toast(PAY_TEXT.noAnswer);
+    void answer.then((late) => this.alipayOutcome(late, handOver));
+  }
+
+  private alipayOutcome(answer: AlipayAnswer, handOver: number): void {
+    if ('error' in answer) {
+      log.warn('Alipay failed', answer.error);
+      if (!this.current(handOver)) return;
       void Toast.toast(PAY_TEXT.sdkError);
       if (this.options.endOnFailure) this.onOutcome();
       return;
     }
-    dialog.close();
-    if (!this.live) return;
-    if (answer === NO_ANSWER) {
-      void Toast.toast(PAY_TEXT.noAnswer);
-      return;
-    }
-    const status = answer.resultStatus;
+    if (!this.current(handOver)) return;
+    const status = answer.result.resultStatus;
     log.debug('****************支付宝支付回调：', status, '****************');
     void Toast.toast(
       status === ALIPAY_PAID

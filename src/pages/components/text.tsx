@@ -7,6 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useFormEnter } from './formScope';
+
 /**
  * One line of text in a box that fits its font, so the tails of g, j, p, q and y are never cut off: an
  * input otherwise sizes to a line box that browsers and Android draw tighter than the glyphs.
@@ -20,6 +22,15 @@ export function Text(props: TextProps) {
   return <RNText allowFontScaling={false} {...props} />;
 }
 
+/** Inside a form (`FormScope`), Enter in its last field submits it, unless the field says otherwise. */
 export function TextInput(props: TextInputProps & { ref?: React.Ref<RNTextInput> }) {
-  return <RNTextInput allowFontScaling={false} underlineColorAndroid="transparent" {...props} />;
+  const enter = useFormEnter(props.multiline);
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      underlineColorAndroid="transparent"
+      {...props}
+      onSubmitEditing={props.onSubmitEditing ?? enter}
+    />
+  );
 }

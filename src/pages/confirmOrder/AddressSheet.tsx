@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DeliveryAddress } from '../../models/orderPreview';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { bottomSheet, type Dialog, type SheetControl } from '../../utils/dialogs';
+import { GradientButton } from '../components/GradientButton';
 import { Text } from '../components/text';
 
 /** An address of the user's list with its selection mark in the sheet. */
@@ -29,19 +30,21 @@ export function chooseAddress(list: AddressEntry[]): Dialog<SheetAnswer | null> 
 
 function AddressSheet({ list, sheet }: { list: AddressEntry[]; sheet: SheetControl<SheetAnswer> }) {
   useAdaptation();
+  const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Opening the sheet clears the pending choice; a tap marks it without choosing yet.
   const [pending, setPending] = useState<AddressEntry | null>(null);
   const [, rebuild] = useState(0);
+  // The sheet's frame already stands above the bottom safe area; in a short window the list gives way,
+  // so the buttons stay whole on screen however many or long the addresses are.
+  const height = Math.min(px(680), windowHeight - insets.top - insets.bottom);
   return (
     <View
-      style={[
-        styles.sheet,
-        { height: px(680) + insets.bottom, borderTopLeftRadius: px(20), borderTopRightRadius: px(20) },
-      ]}
+      testID="address-sheet-body"
+      style={[styles.sheet, { height, borderTopLeftRadius: px(20), borderTopRightRadius: px(20) }]}
     >
       <View {...sheet.dragHandlers} style={{ height: px(30) }} />
-      <ScrollView style={{ height: px(560) }}>
+      <ScrollView testID="address-sheet-list" style={styles.list}>
         {list.map((entry, i) => (
           <Pressable
             key={`${entry.Address_ID}-${i}`}
@@ -71,7 +74,7 @@ function AddressSheet({ list, sheet }: { list: AddressEntry[]; sheet: SheetContr
           </Pressable>
         ))}
       </ScrollView>
-      <View style={[styles.buttons, { paddingHorizontal: px(18), marginBottom: insets.bottom }]}>
+      <View style={[styles.buttons, { height: px(90), paddingHorizontal: px(18) }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => sheet.close({ kind: 'add' })}
@@ -79,13 +82,13 @@ function AddressSheet({ list, sheet }: { list: AddressEntry[]; sheet: SheetContr
         >
           <Text style={{ fontSize: px(28), color: colors.accent }}>+ 新增地址</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="确定"
           onPress={() => sheet.close({ kind: 'choose', address: pending })}
-          style={[styles.button, styles.filled, { width: px(348), height: px(78), borderRadius: px(39) }]}
-        >
-          <Text style={{ fontSize: px(28), color: colors.white }}>确定</Text>
-        </Pressable>
+          radius={39}
+          fontSize={28}
+          style={{ width: px(348), height: px(78) }}
+        />
       </View>
     </View>
   );
@@ -93,10 +96,15 @@ function AddressSheet({ list, sheet }: { list: AddressEntry[]; sheet: SheetContr
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, overflow: 'hidden' },
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: {
+    flexShrink: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   button: { alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.accent },
-  filled: { backgroundColor: colors.accent },
 });

@@ -14,22 +14,18 @@ import {
 import { CartProvider } from '../../provider/CartProvider';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore, useStore } from '../../provider/registry';
-import { User } from '../../provider/User';
+import { userIdText, userKey } from '../../provider/signedIn';
 import { push, replace } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
+import { GradientButton } from '../components/GradientButton';
 import { TitleBar } from '../components/TitleBar';
 import { Text, TextInput } from '../components/text';
 import { type AddressEntry, chooseAddress, markAddresses } from './AddressSheet';
 import { orderBody, payRoute, previewRequest, showsGift } from './orderRequests';
-
-function userIdText(): string | undefined {
-  const id = getStore(User).userId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-}
 
 const money = (n: number | null) => (n === null ? '' : String(StrFit.js(String(n)) ?? ''));
 
@@ -53,8 +49,11 @@ export function ConfirmOrder() {
   const mounted = useRef(true);
   const submitting = useRef(false);
   // Each store's remark by its "StoreId", as typed; typing rebuilds nothing.
-  const remarks = useRef(new Map<string, string>());
-  const onRemark = useCallback((storeId: string, text: string) => remarks.current.set(storeId, text), []);
+  const remarks = useRef(new Map<string | number, string>());
+  const onRemark = useCallback(
+    (storeId: string | number, text: string) => remarks.current.set(storeId, text),
+    [],
+  );
 
   const choose = useCallback((a: DeliveryAddress | null) => {
     chosen.current = a;
@@ -63,7 +62,7 @@ export function ConfirmOrder() {
 
   const getMessage = useCallback(async () => {
     const order = getStore(CreateOrder);
-    const request = previewRequest(order, userIdText() ?? '');
+    const request = previewRequest(order, userKey() ?? '');
     const reply =
       request.kind === 'cart'
         ? await pageRequest(Api.ConfirmOrderByShoppingCart, request.body)
@@ -140,7 +139,7 @@ export function ConfirmOrder() {
       return;
     }
     if (!preview) return;
-    const userId = userIdText() ?? '';
+    const userId = userKey() ?? '';
     const type = getStore(CreateOrder).type;
     submitting.current = true;
     try {
@@ -150,7 +149,7 @@ export function ConfirmOrder() {
       }));
       const reply = await pageRequest(Api.submitshoppingorder, orderBody(address, stores, userId, type));
       if (!reply.ok || !mounted.current) return;
-      if (type === 3) void getStore(CartProvider).getMessage(userId);
+      if (type === 3) void getStore(CartProvider).getMessage(String(userId));
       replace(payRoute(type), { info: reply.result });
     } finally {
       submitting.current = false;
@@ -200,13 +199,13 @@ export function ConfirmOrder() {
             style={{ fontSize: px(34), color: colors.accent }}
           >{`￥${preview ? money(preview.totalMoney) : ''}`}</Text>
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="提交订单"
           onPress={() => void toPay()}
-          style={[styles.submit, { width: px(200), height: px(78), borderRadius: px(39) }]}
-        >
-          <Text style={{ fontSize: px(28), color: colors.white }}>提交订单</Text>
-        </Pressable>
+          radius={39}
+          fontSize={28}
+          style={{ width: px(200), height: px(78) }}
+        />
       </View>
     </View>
   );
@@ -277,7 +276,7 @@ function StoreBlock({
 }: {
   store: PreviewStore;
   gift: boolean;
-  onRemark: (storeId: string, text: string) => void;
+  onRemark: (storeId: string | number, text: string) => void;
 }) {
   return (
     <View style={[styles.card, cardBox()]}>
@@ -369,5 +368,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
 });

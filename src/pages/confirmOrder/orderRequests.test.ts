@@ -1,4 +1,4 @@
-import { type PreviewStore, readAddress } from '../../models/orderPreview';
+import { orderPreview, type PreviewStore, readAddress } from '../../models/orderPreview';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { orderBody, orderType, payRoute, previewRequest, showsGift } from './orderRequests';
 
@@ -101,5 +101,55 @@ describe('the chosen address id', () => {
 
   it.each([[null], [''], [' '], [{}]])('an address without a usable id (%p) cannot be chosen', (id) => {
     expect(readAddress({ ...ADDRESS, Address_ID: id })).toBeNull();
+  });
+});
+
+describe('ids go back as the user record and the replies hold them', () => {
+  /** A preview reply of two stores whose ids are all numbers or all texts. */
+  const reply = (id: (n: number) => string | number) => ({
+    Status: 1,
+    Result: {
+      GoodsInfo: [
+        { StoreId: id(2), StoreName: '甲', ShopGoods: [goodsReply(id(4902), 3), goodsReply(id(4903), 1)] },
+        { StoreId: id(4), StoreName: '乙', ShopGoods: [goodsReply(id(9602), 2)] },
+      ],
+      DefaultAddress: { ...ADDRESS, Address_ID: id(1) },
+      TotalMoney: 10,
+      GiveHBeans: 0,
+    },
+  });
+  function goodsReply(GoodsSpecAttr_ID: string | number, Goods_Count: number) {
+    return { ...goods('', Goods_Count), GoodsSpecAttr_ID };
+  }
+
+  it.each([
+    ['numbers stay numbers', 42, (n: number) => n],
+    ['texts stay texts', '0042', (n: number) => `0${n}`],
+  ])('%s: "UserID", "UserId", "AddressId" and every "key"', (_case, user, id) => {
+    const preview = orderPreview(reply(id));
+    const stores = preview.GoodsInfo.map((st) => ({ ...st, remark: '快点' }));
+    const body = orderBody(preview.DefaultAddress!, stores, user, 3);
+    expect(body).toStrictEqual({
+      AddressId: id(1),
+      GoodsPriceList: [
+        { key: id(4902), value: 3 },
+        { key: id(4903), value: 1 },
+        { key: id(9602), value: 2 },
+      ],
+      RemarksList: [
+        { key: id(2), value: '快点' },
+        { key: id(4), value: '快点' },
+      ],
+      UserId: user,
+      Order_Type: 0,
+    });
+    expect(previewRequest(order(3, undefined, ['1']), user).body.UserID).toBe(user);
+    expect(
+      previewRequest(order(0, { GoodsSpecAttr_ID: id(20101), GoodsCount: '1' }), user).body,
+    ).toStrictEqual({
+      UserID: user,
+      GoodsPriceID: id(20101),
+      GoodsCount: '1',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { Api, ParamsOf } from '../../api/api';
+import type { Api, ParamsOf, ServerKey, UserKey } from '../../api/api';
 import type { DeliveryAddress, PreviewStore } from '../../models/orderPreview';
 import type { CreateOrder } from '../../provider/CreateOrder';
 
@@ -7,7 +7,7 @@ type Preview =
   | { kind: 'one'; body: ParamsOf<typeof Api.ConfirmOrder> };
 
 /** The preview asked for: the selected cart lines for a cart order, else the one goods. */
-export function previewRequest(order: CreateOrder, userId: string): Preview {
+export function previewRequest(order: CreateOrder, userId: UserKey): Preview {
   if (order.type === 3) {
     return {
       kind: 'cart',
@@ -44,11 +44,12 @@ export function showsGift(type: number | null): boolean {
 export function orderBody(
   address: DeliveryAddress,
   goodsInfo: readonly PreviewStore[],
-  userId: string,
+  userId: UserKey,
   type: number | null,
 ): ParamsOf<typeof Api.submitshoppingorder> {
-  const GoodsPriceList: { key: string; value: number }[] = [];
-  const RemarksList: { key: string; value: string }[] = [];
+  // Ids go back as the preview gave them: a numeric id stays a number.
+  const GoodsPriceList: { key: ServerKey; value: number }[] = [];
+  const RemarksList: { key: ServerKey; value: string }[] = [];
   for (const store of goodsInfo) {
     RemarksList.push({ key: store.StoreId, value: store.remark });
     for (const g of store.ShopGoods) GoodsPriceList.push({ key: g.GoodsSpecAttr_ID, value: g.Goods_Count });

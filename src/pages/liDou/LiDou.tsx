@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CreateOrder } from '../../provider/CreateOrder';
+import { enterLidouMall } from '../../provider/beanMalls';
 import { LiDouProvider } from '../../provider/LiDouProvider';
-import { getStore, useStore } from '../../provider/registry';
-import { YoDouLiDou } from '../../provider/YoDouLiDou';
+import { useStore } from '../../provider/registry';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
@@ -12,10 +11,7 @@ import { Text } from '../components/text';
 
 /** Into the first bean mall, as the user centre enters it: goods type 1, checkout kind 0. */
 function openLidouMall() {
-  getStore(YoDouLiDou).changeGoods_Type(1);
-  const order = getStore(CreateOrder);
-  order.cleanInfo();
-  order.setType(0);
+  enterLidouMall();
   push('/lidouMall');
 }
 

@@ -15,6 +15,7 @@ import { AmountRow, SampleOrderCard } from '../components/afterSale/OrderBlock';
 import { Text, TextInput } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 import { pickFromWheel } from '../components/wheel/pickers';
+import { useFormSubmit } from '../components/formScope';
 
 /** The wheel's only entry until the carriers arrive. */
 const PLACEHOLDER: Carrier = { ItemValue: '', ItemName: '请选择' };
@@ -89,9 +90,10 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
 
   const label = [styles.label, { width: px(150), fontSize: px(24) }];
   const value = [styles.value, { fontSize: px(24) }];
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
-      <TitleBar title="填写物流信息" />
+      <TitleBar title="填写物流信息" titleSize={36} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: px(20) }}>
         <SampleOrderCard />
         <AmountRow label="退款金额" amount="￥56.00" />

@@ -106,9 +106,7 @@ function Figures() {
 }
 
 function openFan(member: TeamMember) {
-  const detail = getStore(FenSiDetail);
-  detail.id = member.userId;
-  detail.nickName = member.nickName;
+  getStore(FenSiDetail).showFan(member);
   push('/myFansDetail');
 }
 

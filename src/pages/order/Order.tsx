@@ -64,6 +64,9 @@ interface SideInputProps {
   onKeyDown: (e: { nativeEvent: { key: string } }) => void;
 }
 
+// No orders: the empty-state card over the footer, still inside the list, so pulling down reloads.
+const EMPTY = <KongCard type={1} />;
+
 const rowKey = (o: OrderRow, i: number) => `${String(o.orderID)}-${i}`;
 
 /**
@@ -79,7 +82,6 @@ export function ListCont({ type }: { type: OrderTabType }) {
     cleanUp: () => store.cleanOrderList(),
     // The header and the footer tell of a failure; no toast is shown for it.
     failToast: false,
-    busyToast: false,
   });
 
   useEffect(() => {
@@ -99,7 +101,7 @@ export function ListCont({ type }: { type: OrderTabType }) {
       keyExtractor={rowKey}
       onRefresh={_onRefresh}
       onLoading={_onLoading}
-      placeholder={store.list.length === 0 ? <KongCard type={1} /> : null}
+      empty={EMPTY}
       contentStyle={{ paddingVertical: px(20) }}
       label={`${ORDER_TABS.find((t) => t.type === type)?.label ?? ''}订单`}
     />
@@ -229,7 +231,7 @@ export function Order(props: PageProps<'/order'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="我的订单" />
+      <TitleBar title="我的订单" titleSize={36} />
       <View accessibilityRole="tablist" style={[styles.tabs, { height: px(88) }]}>
         {ORDER_TABS.map((t, i) => {
           const on = i === index;

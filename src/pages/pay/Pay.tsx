@@ -10,6 +10,7 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { type CashMethod, usePayment } from '../components/payment';
+import { GradientButton } from '../components/GradientButton';
 import { TitleBar } from '../components/TitleBar';
 import { Text } from '../components/text';
 
@@ -51,16 +52,12 @@ export function Pay(props: PageProps<'/pay'>) {
         checked={method === 1}
         onPress={() => setMethod(1)}
       />
-      <Pressable
-        accessibilityRole="button"
+      <GradientButton
+        title="确认支付"
         onPress={pay}
-        style={[
-          styles.button,
-          { marginHorizontal: px(40), marginTop: px(80), height: px(88), borderRadius: px(44) },
-        ]}
-      >
-        <Text style={{ fontSize: px(32), color: colors.white }}>确认支付</Text>
-      </Pressable>
+        radius={44}
+        style={{ marginHorizontal: px(40), marginTop: px(80), height: px(88) }}
+      />
     </View>
   );
 }
@@ -104,5 +101,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   flex: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
 });

@@ -4,6 +4,9 @@ import { Api } from '../../api/api';
 import { get } from '../../api/http';
 import { deferred } from '../../testing/testFetch';
 import { CreateOrder } from '../../provider/CreateOrder';
+import { LiDouProvider } from '../../provider/LiDouProvider';
+import { YoDouProvider } from '../../provider/YoDouProvider';
+import { eventBus } from '../../utils/eventBus';
 import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
@@ -75,6 +78,23 @@ describe('bean payment', () => {
     await confirmPay();
     expect(toasts).toEqual(['支付密码错误']);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a payment that went through', { Status: 1, Message: '支付成功', Result: {} }, ['userInfo'], 1],
+    ['a refused payment', { Status: 0, Message: '支付密码错误', Result: null }, [], 0],
+  ])('%s: what the user centre and the open bean pages are told', async (_name, reply, events, refreshes) => {
+    mockGet.mockResolvedValue(reply);
+    const fire = jest.spyOn(eventBus, 'fire');
+    const refresh = jest.fn();
+    for (const store of [getStore(LiDouProvider), getStore(YoDouProvider)])
+      store.initRefreshController({ requestRefresh: refresh, loadNoData: jest.fn(), resetFooter: jest.fn() });
+    open(1);
+    typePassword('123456');
+    await confirmPay();
+    expect(fire.mock.calls.map(([e]) => (e as { target: unknown }).target)).toEqual(events);
+    expect(refresh).toHaveBeenCalledTimes(refreshes * 2);
+    fire.mockRestore();
   });
 
   it('a double tap sends one payment', async () => {

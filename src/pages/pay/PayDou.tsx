@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 // Only the field's handle type, to clear it when the page closes.
 // eslint-disable-next-line no-restricted-imports
 import type { TextInput as RNTextInput } from 'react-native';
@@ -14,6 +14,8 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
+import { beansSpent } from '../components/beansSpent';
+import { GradientButton } from '../components/GradientButton';
 import { TitleBar } from '../components/TitleBar';
 import { Text, TextInput } from '../components/text';
 import { MethodRow } from './Pay';
@@ -61,6 +63,7 @@ export function PayDou(props: PageProps<'/payDou'>) {
       });
       if (!reply.ok) return;
       void Toast.toast('支付成功');
+      beansSpent();
       pop();
     } finally {
       paying.current = false;
@@ -93,16 +96,12 @@ export function PayDou(props: PageProps<'/payDou'>) {
           style={[styles.field, { fontSize: px(28) }]}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <GradientButton
+        title="确认支付"
         onPress={() => void pay()}
-        style={[
-          styles.button,
-          { marginHorizontal: px(40), marginTop: px(80), height: px(88), borderRadius: px(44) },
-        ]}
-      >
-        <Text style={{ fontSize: px(32), color: colors.white }}>确认支付</Text>
-      </Pressable>
+        radius={44}
+        style={{ marginHorizontal: px(40), marginTop: px(80), height: px(88) }}
+      />
     </View>
   );
 }
@@ -117,5 +116,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   field: { flex: 1, textAlign: 'right', padding: 0, color: colors.text },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
 });

@@ -125,6 +125,20 @@ describe('deleting a payee account', () => {
   });
 
   it.each([
+    ['no user record', null, '操作失败，稍后重试'],
+    ['a record without "userInfo_ID"', { hasBind: 1 }, '获取用户信息失败'],
+  ])('with %s: its toast, nothing sent, the card kept', async (_, record, toast) => {
+    const sent = await open(handler(ok(null)));
+    fireEvent.press(screen.getByRole('button', { name: '删除 13800000001' }));
+    // Signed out (or the record replaced) while the question was open.
+    getStore(User).userInfo = record;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(deletes(sent)).toHaveLength(0);
+    expect(screen.getByText('李小栗         13800000001')).toBeTruthy();
+  });
+
+  it.each([
     ['a refusal shows its message', refused('收款账户不存在'), '收款账户不存在'],
     ['a failure says so', '<html>', '操作失败，稍后重试'],
   ])('%s and keeps the card', async (_, reply, toast) => {

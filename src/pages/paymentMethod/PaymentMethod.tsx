@@ -15,7 +15,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
 import { confirm } from '../components/dialogs';
-import { GradientBox } from '../components/GradientButton';
+import { GradientBox, gradients } from '../components/GradientButton';
 import { RefreshController, RefreshList } from '../components/RefreshList';
 import { runRefresh } from '../components/RefreshList/listPage';
 import { Text } from '../components/text';
@@ -75,6 +75,11 @@ export function PaymentMethod() {
     deleting.current = true;
     try {
       if (!(await confirm('您确定要删除吗?'))) return;
+      // Signed out meanwhile is a failure on the way; a record without an id is another matter.
+      if (!getStore(User).userInfo) {
+        void Toast.toast('操作失败，稍后重试');
+        return;
+      }
       const userId = userKey();
       if (userId === undefined) {
         void Toast.toast('获取用户信息失败');
@@ -107,7 +112,7 @@ export function PaymentMethod() {
 
   const _item = (record: PayeeAccount) => (
     <GradientBox
-      source={require('../../../images/card-blue.png')}
+      colors={gradients.blue}
       style={[styles.card, { height: px(180), marginTop: px(20), borderRadius: px(10) }]}
     >
       <View style={[styles.cardBody, { paddingLeft: px(20) }]}>

@@ -43,7 +43,10 @@ function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku 
 function ToShop({ goodsInfo }: { goodsInfo: Rec }) {
   useAdaptation();
   const head = imgSrc(goodsInfo.StoreHeadImage);
-  const open = () => push('/storeGoods', { id: textOf(goodsInfo.StoreId) ?? '' });
+  // The store id goes on as the record holds it: a numeric id stays a number.
+  const storeId = goodsInfo.StoreId;
+  const open = () =>
+    push('/storeGoods', { id: typeof storeId === 'number' ? storeId : (textOf(storeId) ?? '') });
   return (
     <View style={[shared.block, shared.row, { padding: px(30) }]}>
       <View style={[styles.storeHead, { width: px(90), height: px(90), borderRadius: px(45) }]}>

@@ -121,7 +121,7 @@ export function Setting() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="设置" />
+      <TitleBar title="设置" titleSize={36} />
       {view === null ? (
         <View style={styles.center}>
           <Text style={[styles.value, { fontSize: px(30) }]}>未登录</Text>

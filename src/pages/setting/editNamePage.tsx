@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
-import { readUser } from '../../models/userRecord';
 import { getStore } from '../../provider/registry';
+import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
@@ -28,7 +28,8 @@ function EditNamePage() {
       void Toast.toast(refused);
       return;
     }
-    const userId = readUser(user.userInfo)?.userId;
+    // Sent as the record holds it: a numeric id stays a number.
+    const userId = userKey();
     if (userId === undefined) {
       void Toast.toast('请求失败');
       return;

@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { readUser } from '../../models/userRecord';
 import { getStore } from '../../provider/registry';
+import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
 import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { linearGradient } from '../components/gradient';
+import { GradientButton } from '../components/GradientButton';
 import { GetCodeButton, useGetCode } from '../components/GetCode';
-import { Text, TextInput } from '../components/text';
+import { TextInput } from '../components/text';
 import { TitleBar } from '../components/TitleBar';
 import { payPasswordCheck } from './checks';
+import { useFormSubmit } from '../components/formScope';
 
 const PHONE_MAX = 11;
 
@@ -49,6 +51,9 @@ function Field({
         maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
+        // A new payment password is never offered for saving, nor filled in from a saved one.
+        autoComplete="off"
+        importantForAutofill="no"
         style={[styles.input, children ? { width: px(460) } : styles.fill, { fontSize: px(28) }]}
       />
       {children}
@@ -87,7 +92,8 @@ function PayPasswordPage() {
       void Toast.toast(refused);
       return;
     }
-    const userId = readUser(getStore(User).userInfo)?.userId;
+    // Sent as the record holds it: a numeric id stays a number.
+    const userId = userKey();
     if (userId === undefined) {
       void Toast.toast('请求失败');
       return;
@@ -106,9 +112,10 @@ function PayPasswordPage() {
     pop();
   }
 
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
-      <TitleBar title="兑换密码" />
+      <TitleBar title="兑换密码" titleSize={36} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Field
           value={phone}
@@ -120,21 +127,17 @@ function PayPasswordPage() {
           keyboardType="number-pad"
           maxLength={PHONE_MAX}
         >
-          <GetCodeButton code={codeButton} style={{ width: px(240) }} />
+          <GetCodeButton code={codeButton} greyWhileBusy style={{ width: px(240) }} />
         </Field>
         <Field value={code} onChangeText={setCode} hint="请输入短信验证码" />
         <Field value={pwd} onChangeText={setPwd} hint="请输入新密码" obscure />
         <Field value={again} onChangeText={setAgain} hint="请再次输入新密码" obscure />
-        <Pressable
-          accessibilityRole="button"
+        <GradientButton
+          title="修改"
           onPress={() => void submit()}
-          style={[
-            styles.button,
-            { height: px(88), marginTop: px(70), marginHorizontal: px(30), borderRadius: px(10) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: px(30) }]}>修改</Text>
-        </Pressable>
+          fontSize={30}
+          style={{ height: px(88), marginTop: px(70), marginHorizontal: px(30) }}
+        />
       </ScrollView>
     </View>
   );
@@ -153,11 +156,4 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   input: { color: colors.text, paddingVertical: 0, paddingHorizontal: 0 },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E52552',
-    ...linearGradient('linear-gradient(to right, #FA6789, #E52552)'),
-  },
-  buttonText: { color: colors.white },
 });

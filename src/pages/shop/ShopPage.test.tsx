@@ -99,10 +99,8 @@ describe('home tab list', () => {
     expect(screen.getByText('上滑加载更多')).toBeTruthy();
   });
 
-  it.each([
-    ['a short page', [20, 8]],
-    ['an empty page', [20, 20, 0]],
-  ])('the page that ends the grid (%s) reads "暂无更多" without another scroll', async (_n, pages) => {
+  it('after an empty last page the next scroll to the end reads "暂无更多", with no request', async () => {
+    const pages = [20, 20, 0];
     const sent = server({ pages: { '1': pages } });
     render(<ShopPage />);
     await settle();
@@ -111,8 +109,12 @@ describe('home tab list', () => {
       await settle();
     }
     expect(goodsPages(sent)).toEqual(pages.map((_, i) => `1:${i + 1}`));
+    expect(screen.getByText('上滑加载更多')).toBeTruthy();
+    scrollToEnd(1000);
+    scrollToEnd((pages.length + 1) * 4000);
+    await settle();
     expect(screen.getByText('暂无更多')).toBeTruthy();
-    expect(screen.queryByText('上滑加载更多')).toBeNull();
+    expect(goodsPages(sent)).toHaveLength(pages.length);
   });
 
   it('a tab tap after scrolling deep shows the new tab from its first goods', async () => {

@@ -30,7 +30,6 @@ export function ShopPage() {
     controller: state.refreshController,
     initialRefresh: false,
     failToast: false,
-    busyToast: false,
     refresh: state.refresh,
     paging: state,
   });

@@ -47,7 +47,8 @@ const goodsBodies = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === '/api/goods/Search').map((r) => r.body as Record<string, unknown>);
 
 /** Load-more as the home tab wires it: no toast, the page's request flag. */
-const onLoading = (s: ShopTaskState) => runLoad(s.refreshController, s, s.loadMessage, { busyToast: false });
+const onLoading = (s: ShopTaskState) =>
+  runLoad(s.refreshController, s, s.loadMessage, { busyToast: s.goods.rules.busyToast });
 
 function watch(s: ShopTaskState) {
   const c = s.refreshController;
@@ -334,7 +335,7 @@ describe('home tab paging', () => {
     ['a short page', [20, 19], 39],
     ['an empty page after full ones', [20, 20, 0], 40],
   ])(
-    'pages on pull-up, and the page that ends the list (%s) reads "no more data" at once',
+    'pages on pull-up; after the page that ends the list (%s) the next pull-up reads "no more data"',
     async (_n, pages, rows) => {
       const sent = server({ pages });
       const s = new ShopTaskState();
@@ -342,8 +343,8 @@ describe('home tab paging', () => {
       await s.start();
       for (let p = 2; p <= pages.length; p++) await onLoading(s);
       expect(goodsBodies(sent).map((b) => b.PageNo)).toEqual(pages.map((_, i) => i + 1));
-      expect([s.products.length, s.hasMore, c.footer]).toEqual([rows, false, 'noMore']);
-      expect(c.loadComplete).toHaveBeenCalledTimes(pages.length - 2);
+      expect([s.products.length, s.hasMore, c.footer]).toEqual([rows, false, 'idle']);
+      expect(c.loadComplete).toHaveBeenCalledTimes(pages.length - 1);
       // The end needs no further request.
       await onLoading(s);
       expect(goodsBodies(sent)).toHaveLength(pages.length);
@@ -381,6 +382,24 @@ describe('home tab paging', () => {
     const sent = server();
     await onLoading(s);
     expect(goodsBodies(sent)[0]).toMatchObject({ PageNo: 2 });
+  });
+
+  it('a tab tap keeps the grid until its reply; after a failed one a load-more starts the new tab from page 1', async () => {
+    server();
+    const s = new ShopTaskState();
+    await s.start();
+    const slow = deferred<unknown>();
+    const sent = installFetch(() => slow.promise);
+    s._callback(1);
+    expect([s.footNavIndex, s.products.length]).toEqual([1, 20]);
+    slow.reject(new TypeError('offline'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.products[0].goodsID, s.hasMore, s.isLoading]).toEqual(['1000', true, false]);
+    server();
+    await onLoading(s);
+    expect((sent[0].body as { CategoryId: string }).CategoryId).toBe('2');
+    expect(s.products.map((p) => p.goodsID).slice(0, 1)).toEqual(['2000']);
+    expect([s.products.length, s.goods.pageNo]).toEqual([20, 2]);
   });
 
   it('drops a goods reply that a later tab tap overtook', async () => {

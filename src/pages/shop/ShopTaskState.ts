@@ -9,7 +9,7 @@ import {
   type HotProducts,
   type Result as HomeResult,
 } from '../../models/shopModel';
-import { PagedList } from '../../provider/PagedList';
+import { LIST_RULES, PagedList } from '../../provider/PagedList';
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { log } from '../../utils/log';
@@ -26,6 +26,11 @@ function goodsRows({ model }: GoodsSearchResult): Products[] {
 
 /** The home tab's goods grid: the hot goods of one category tab, paged. */
 export class HomeGoods extends PagedList<Products> {
+  /**
+   * The grid keeps its goods while a pull or a tab tap reloads it (also after a failed reload), and a
+   * pull-up meanwhile just ends, with no toast.
+   */
+  override readonly rules = { ...LIST_RULES, keepMoreOnRefresh: true, busyToast: false };
   /** The "Id" of the selected tab; undefined while there is none. */
   categoryId: string | undefined = undefined;
 
@@ -155,6 +160,8 @@ export class ShopTaskState implements PagingState {
     const tab = this.tabs[this.footNavIndex];
     if (!tab) return Promise.resolve(false);
     this.goods.categoryId = tab.id ?? '';
+    // Paging starts again from page 1: after a failed reload the next load-more asks for it.
+    this.goods.pageNo = 1;
     return this.goods.getMessage();
   }
 

@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps, ParamList } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { lazyPage } from '../components/lazyPage';
@@ -74,10 +75,17 @@ export function Tabs(props: PageProps<'/'>) {
   // Each tab page's own time of its last back press.
   const lastBack = useRef<(number | null)[]>(tabs.map(() => null));
 
-  const onTapAction = useCallback((i: number) => {
-    setCurrent(i);
-    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
-  }, []);
+  const navigation = useNavigation<StackNavigationProp<ParamList, '/'>>();
+
+  const onTapAction = useCallback(
+    (i: number) => {
+      setCurrent(i);
+      setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+      // The frame's route names the tab shown, so that a web address (and a reload) follows the tab.
+      navigation.setParams({ index: i });
+    },
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -66,6 +66,16 @@ describe('我的', () => {
   });
 
   it.each([
+    ['普通会员', '普通会员'],
+    ['', ''],
+    [undefined, ''],
+  ])('the user-type tag of "userTypeName" %p is drawn, reading %p', async (typeName, shown) => {
+    reply = { Status: 0, Message: 'x' };
+    await show({ ...RECORD, userTypeName: typeName });
+    expect(screen.getByTestId('user-type')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it.each([
     ['userInfo', 2],
     ['cart', 1],
     [5, 1],

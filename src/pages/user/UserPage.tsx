@@ -3,10 +3,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { imgSrc } from '../../api/api';
 import { badgeCount, readUser, shownTiles, type UserView, wholeText } from '../../models/userRecord';
-import { CreateOrder } from '../../provider/CreateOrder';
+import { enterLidouMall, enterYodouMall } from '../../provider/beanMalls';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { YoDouLiDou } from '../../provider/YoDouLiDou';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { adaRpx, px, useAdaptation } from '../../utils/adaptation';
@@ -40,9 +39,7 @@ function loginCheck(then: () => void, position = ToastPostion.center) {
 export function worksTap(key: number): void {
   switch (key) {
     case 0:
-      getStore(YoDouLiDou).changeGoods_Type(1);
-      getStore(CreateOrder).cleanInfo();
-      getStore(CreateOrder).setType(0);
+      enterLidouMall();
       push('/lidouMall');
       return;
     case 1:
@@ -61,9 +58,7 @@ export function worksTap(key: number): void {
       loginCheck(() => push('/callMe'));
       return;
     case 6:
-      getStore(YoDouLiDou).changeGoods_Type(5);
-      getStore(CreateOrder).cleanInfo();
-      getStore(CreateOrder).setType(1);
+      enterYodouMall();
       push('/yodouMall');
       return;
   }
@@ -139,16 +134,16 @@ function Profile({ user }: { user: UserView }) {
           <Text numberOfLines={1} style={[styles.nick, { fontSize: px(37) }]}>
             {user.nickName}
           </Text>
-          {user.typeName !== '' ? (
-            <View
-              style={[
-                styles.tag,
-                { height: px(32), borderRadius: px(5), marginLeft: px(10), paddingHorizontal: px(10) },
-              ]}
-            >
-              <Text style={[styles.tagText, { fontSize: px(22) }]}>{user.typeName}</Text>
-            </View>
-          ) : null}
+          {/* The tag's box shows even when the record names no type. */}
+          <View
+            testID="user-type"
+            style={[
+              styles.tag,
+              { height: px(32), borderRadius: px(5), marginLeft: px(10), paddingHorizontal: px(10) },
+            ]}
+          >
+            <Text style={[styles.tagText, { fontSize: px(22) }]}>{user.typeName}</Text>
+          </View>
         </View>
         <Text style={[styles.id, { fontSize: px(30), marginTop: px(10) }]}>ID:{user.autoId}</Text>
       </View>

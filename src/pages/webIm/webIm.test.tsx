@@ -33,9 +33,11 @@ beforeEach(() => {
 });
 
 describe('web chat page', () => {
+  const long = `${'您好，这里是栗栗优市客服。'.repeat(20)}\n请问有什么可以帮您？`;
   it.each([
     ['the chat page', 'hello', 'https://chat.mall.test/im/next', 'hello'],
-    ['the chat page, with markup and control characters', '<b>hi</b>\u0007\n', `${CHAT}#x`, '<b>hi</b>'],
+    ['the chat page, with markup, shown as plain text', '<b>hi</b> &amp;', `${CHAT}#x`, '<b>hi</b> &amp;'],
+    ['the chat page, a long message of two lines, whole', long, CHAT, long],
     ['another origin', 'hello', 'https://evil.test/', null],
     ['another scheme of the same host', 'hello', 'http://chat.mall.test/im', null],
     ['an unknown page', 'hello', undefined, null],
@@ -43,7 +45,8 @@ describe('web chat page', () => {
     render(<WebIm arguments={{ webUrl: CHAT }} />);
     act(() => toaster().onMessageReceived(message, sourceUrl));
     if (shown === null) expect(screen.queryByText(message)).toBeNull();
-    else expect(screen.getByText(shown)).toBeTruthy();
+    // Exactly the text sent: no trimming, no folding of its line breaks.
+    else expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('the controls wait for the web view, then step back or say there is no history', async () => {

@@ -20,8 +20,6 @@ import { TitleBar } from '../components/TitleBar';
 
 const blocked = blockPrefix(config.webViewBlockedPrefix);
 const HISTORY_SNACK_MS = 4000;
-/** A chat message longer than this is cut: a snack bar is one short line. */
-const MESSAGE_MAX = 200;
 
 /** The origin of an http(s) address, or null. */
 export function originOf(url: unknown): string | null {
@@ -31,12 +29,6 @@ export function originOf(url: unknown): string | null {
   } catch {
     return null;
   }
-}
-
-/** A posted message as the snack bar shows it: plain text without control characters, cut to one line. */
-export function plainMessage(message: string): string {
-  const text = message.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
-  return text.length > MESSAGE_MAX ? `${text.slice(0, MESSAGE_MAX)}…` : text;
 }
 
 function ControlButton({
@@ -121,8 +113,8 @@ function WebIm(props: PageProps<'/webIm'>) {
             log.warn('Toaster message from another origin dropped');
             return;
           }
-          const text = plainMessage(message);
-          if (text !== '') showSnackBar(text);
+          // Shown as sent, as plain text (never read as markup); an empty message has nothing to show.
+          if (message !== '') showSnackBar(message);
         },
       },
     ];

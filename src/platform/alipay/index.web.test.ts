@@ -28,4 +28,20 @@ describe('web layer', () => {
   it.each(['failed', ''])('rejects with the simulator %p', async (sim) => {
     await expect(load(sim).alipay.pay('order')).rejects.toThrow();
   });
+
+  it.each([
+    ['paid', true],
+    ['failed', false],
+  ])('while the stand-in holds, the %s outcome waits for its release', async (sim, resolves) => {
+    const { alipay } = load(sim);
+    const { paySimulator } = require('../paySimulator') as typeof import('../paySimulator');
+    paySimulator.hold = true;
+    let settled = false;
+    const paying = alipay.pay('order').finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    expect(paySimulator.release()).toBe(1);
+    if (resolves) await expect(paying).resolves.toMatchObject({ resultStatus: 9000 });
+    else await expect(paying).rejects.toThrow('payment failed');
+  });
 });

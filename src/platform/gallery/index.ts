@@ -2,6 +2,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { captureRef } from 'react-native-view-shot';
 
 import { log } from '../../utils/log';
+import { captureSize } from './captureSize';
 import type { GalleryLayer } from './types';
 
 export type * from './types';
@@ -19,12 +20,11 @@ export const gallery: GalleryLayer = {
   },
   async capturePng(view, size, pixelRatio) {
     try {
-      return await captureRef(view, {
-        format: 'png',
-        result: 'tmpfile',
+      const pixels = {
         width: Math.round(size.width * pixelRatio),
         height: Math.round(size.height * pixelRatio),
-      });
+      };
+      return await captureRef(view, { format: 'png', result: 'tmpfile', ...captureSize(pixels) });
     } catch (e) {
       log.warn('capture failed', e);
       return null;

@@ -17,3 +17,6 @@ export interface GalleryLayer {
   /** Saves the picture at `uri`; true once the gallery (or the browser's download) took it. */
   saveImage(uri: string, fileName: string): Promise<boolean>;
 }
+
+/** From the picture's size in pixels to the size the view capture is asked for on this platform. */
+export type CaptureSize = (pixels: { width: number; height: number }) => { width: number; height: number };

@@ -8,13 +8,14 @@ export interface PickedImage {
 
 export interface ImagePickerLayer {
   /**
-   * Opens the gallery; answers the picked picture, scaled to fit `MAX_EDGE` and re-encoded at
-   * `PICK_QUALITY`, or null when the user picked none.
+   * Opens the gallery; answers the picked picture, scaled to fit `MAX_EDGE` and compressed once (a
+   * photo as JPEG at `PICK_QUALITY`, a PNG kept PNG), or null when the user picked none or closed the
+   * chooser.
    */
   pickImage(): Promise<PickedImage | null>;
 }
 
-/** Pictures are sent scaled down: a camera original can be tens of megabytes. */
+/** Photos are sent scaled down and compressed: a camera original can be tens of megabytes. */
 export const PICK_QUALITY = 0.6;
 
 /** The longest side, in pixels, of a picture as it is sent. */

@@ -1,3 +1,6 @@
+import { AppState } from 'react-native';
+
+import { withinTime } from '../../utils/withinTime';
 import { emitResponse, onResponse } from './stream';
 import type { WeChatLayer, WeChatPayRequest, WeChatShareRequest } from './types';
 
@@ -23,6 +26,24 @@ function codeOf(resp: WireResponse | undefined): number {
 }
 
 let lib: Lib | null | undefined;
+
+/**
+ * How long a share may wait for WeChat to take it. The binding's promise settles only with WeChat's
+ * answer, which never comes when WeChat refuses the request (or is missing), so the wait needs an end.
+ */
+export const SHARE_HANDOVER_MS = 5000;
+
+/** Settles true once the app leaves the foreground: WeChat has come up with the request. */
+function whenAppLeaves(): { left: Promise<boolean>; stop: () => void } {
+  let stop = () => {};
+  const left = new Promise<boolean>((resolve) => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') resolve(true);
+    });
+    stop = () => sub.remove();
+  });
+  return { left, stop };
+}
 
 /**
  * The binding, loaded on first use: it reads its native module as it loads and throws where the module
@@ -95,19 +116,37 @@ export const wechat: WeChatLayer = {
       return e instanceof b.WechatError;
     }
   },
+  /**
+   * True once WeChat has taken the request: it came up (the app left the foreground) or answered (the
+   * answer itself comes on the response stream). False when WeChat is missing, refuses the request, or
+   * shows no sign of it within `SHARE_HANDOVER_MS`.
+   */
   async share(request: WeChatShareRequest) {
     const b = binding();
     if (!b) return false;
+    let away: ReturnType<typeof whenAppLeaves> | undefined;
     try {
-      await b.shareWebpage({
-        title: request.title,
-        description: request.description,
-        webpageUrl: request.webpageUrl,
-        scene: request.scene === 'timeline' ? 1 : 0,
-      });
-      return true;
+      const installed = await withinTime(b.isWXAppInstalled(), SHARE_HANDOVER_MS, false);
+      if (!installed) return false;
+      away = whenAppLeaves();
+      const answered = b
+        .shareWebpage({
+          title: request.title,
+          description: request.description,
+          webpageUrl: request.webpageUrl,
+          ...(request.thumbImageUrl ? { thumbImageUrl: request.thumbImageUrl } : {}),
+          scene: request.scene === 'timeline' ? 1 : 0,
+        })
+        // An answer with another code (a cancelled share) rejects too, but WeChat did take it.
+        .then(
+          () => true,
+          (e: unknown) => e instanceof b.WechatError,
+        );
+      return await withinTime(Promise.race([answered, away.left]), SHARE_HANDOVER_MS, false);
     } catch {
       return false;
+    } finally {
+      away?.stop();
     }
   },
   onResponse,

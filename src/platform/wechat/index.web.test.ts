@@ -39,4 +39,19 @@ describe('WeChat layer on the web', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(heard).toEqual([]);
   });
+
+  it('while the stand-in holds, the outcome waits for its release', async () => {
+    const { wechat } = load('paid');
+    const { paySimulator } = require('../paySimulator') as typeof import('../paySimulator');
+    const heard: WeChatResponse[] = [];
+    const off = wechat.onResponse((r) => heard.push(r));
+    paySimulator.hold = true;
+    await expect(wechat.pay(REQUEST)).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
+    expect(paySimulator.release()).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(heard).toEqual([{ kind: 'pay', errCode: 0 }]);
+  });
 });

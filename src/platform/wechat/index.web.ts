@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { paySimulator } from '../paySimulator';
 import { shareSimulator } from './shareSimulator';
 import { emitResponse, onResponse } from './stream';
 import type { WeChatLayer } from './types';
@@ -17,9 +17,9 @@ export const wechat: WeChatLayer = {
     return false;
   },
   async pay() {
-    const errCode = outcomes[config.paySimulator];
+    const errCode = outcomes[paySimulator.outcome];
     if (errCode === undefined) return false;
-    setTimeout(() => emitResponse({ kind: 'pay', errCode }), 0);
+    paySimulator.deliver(() => setTimeout(() => emitResponse({ kind: 'pay', errCode }), 0));
     return true;
   },
   async share() {

@@ -41,4 +41,7 @@ export const backSteps: BackSteps = {
     return null;
   },
   settled: () => null,
+  back() {
+    if (steps > 0) onBack();
+  },
 };

@@ -142,4 +142,31 @@ describe('back steps in a browser', () => {
   it('waits for nothing when no move is pending', () => {
     expect(backSteps.settled()).toBeNull();
   });
+
+  it('back() (the Escape key) closes the topmost as the back button does; with none open it moves nothing', async () => {
+    const id = page();
+    backSteps.back();
+    await turns();
+    expect(window.history.state).toEqual({ id });
+    expect(heard).toEqual([]);
+    backSteps.push();
+    backSteps.push();
+    backSteps.back();
+    await turns();
+    expect(closed).toEqual(['top']);
+    holding = true;
+    backSteps.back();
+    await turns();
+    expect(closed).toEqual(['top']);
+    holding = false;
+    backSteps.back();
+    await turns();
+    expect(closed).toEqual(['top', 'top']);
+    expect(heard).toEqual([]);
+    expect(window.history.state).toEqual({ id });
+    backSteps.back();
+    await turns();
+    expect(window.history.state).toEqual({ id });
+    expect(heard).toEqual([]);
+  });
 });

@@ -211,4 +211,10 @@ export const backSteps: BackSteps = {
     if (own.length === 0) return null;
     return Promise.all(own.map((m) => m.promise)).then(() => undefined);
   },
+  back() {
+    // Unmarked, as the browser's own back button: our listener closes the topmost. Not while a move of
+    // ours is under way (its step would be taken for this one), nor while back is held.
+    if (steps === 0 || moves.length > 0 || host?.holding()) return;
+    go(-1);
+  },
 };

@@ -23,4 +23,9 @@ export interface BackSteps {
   drop(): Promise<void> | null;
   /** Resolves once no history move of ours is pending; null when none is. */
   settled(): Promise<void> | null;
+  /**
+   * Goes back as the back key or the browser's back button would, when a sheet or dialog is open (the
+   * topmost then closes); does nothing otherwise, or while back is held.
+   */
+  back(): void;
 }

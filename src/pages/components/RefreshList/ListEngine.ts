@@ -106,6 +106,8 @@ export class ListEngine implements PullHandlers {
   };
 
   onContentSizeChange = (_w: number, h: number): void => {
+    // New content (a page came): scrolling on into the end asks again.
+    if (h !== this.content) this.inEndZone = false;
     this.content = h;
   };
 
@@ -118,6 +120,18 @@ export class ListEngine implements PullHandlers {
     if (!this.scrolled || this.props.rowCount === 0 || this.endTimer) return;
     // The signal comes while a scroll is handled: the load (its request, the footer's spinner) starts
     // in a task of its own instead of holding up the frame.
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      if (this.controller.footer === 'idle') this.startLoad();
+    }, 0);
+  };
+
+  /**
+   * A wheel turn at the end, where the list cannot scroll on and so reports nothing: the next page, or
+   * "暂无更多" after the last one, as a pull-up would.
+   */
+  onWheelDown = (): void => {
+    if (!this.canPullUp() || this.endTimer) return;
     this.endTimer = setTimeout(() => {
       this.endTimer = null;
       if (this.controller.footer === 'idle') this.startLoad();

@@ -63,6 +63,8 @@ export interface RefreshListProps<T> {
    * load); none by default.
    */
   placeholder?: ReactElement | null;
+  /** Shown in place of the rows while there are none, above the footer (an empty-state card). */
+  empty?: ReactElement | null;
 }
 
 /**
@@ -87,6 +89,7 @@ export function RefreshList<T>({
   contentStyle,
   label,
   placeholder,
+  empty,
 }: RefreshListProps<T>) {
   useAdaptation();
   const engine = useMemo(() => new ListEngine(controller), [controller]);
@@ -202,6 +205,7 @@ export function RefreshList<T>({
         ListHeaderComponent={
           header ? <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View> : null
         }
+        ListEmptyComponent={empty}
         ListFooterComponent={footerElement}
         stickyHeaderIndices={pinned ? [1] : undefined}
         onScroll={engine.onScroll}

@@ -34,11 +34,11 @@ export async function runRefresh(
 }
 
 /**
- * A list page's load-more. While a request runs nothing is sent: the toast "加载中" (unless
+ * A list page's load-more. No more data once a page came back short, and while a refresh runs that
+ * has not yet said there is more. While a request runs nothing is sent: the toast "加载中" (unless
  * `busyToast` is false), and a running load-more keeps its spinner while anything else ends this pull
- * at once. Otherwise no more data once a page came back short, or the next page: failed, or completed,
- * and "no more data" at once when that page ended the list (the user, already at the end, may never
- * scroll into it again to ask).
+ * at once. Otherwise the next page: failed, or completed, also when it was the last: the footer reads
+ * "暂无更多" from the next pull-up on.
  */
 export async function runLoad(
   controller: RefreshController,
@@ -46,17 +46,15 @@ export async function runLoad(
   load: () => Promise<boolean>,
   { busyToast = true }: { busyToast?: boolean } = {},
 ): Promise<void> {
+  if (!store.hasMore) {
+    controller.loadNoData();
+    return;
+  }
   if (store.isLoading) {
     if (busyToast) void Toast.toast('加载中');
     if (!store.isLoadingMore) controller.loadComplete();
     return;
   }
-  if (!store.hasMore) {
-    controller.loadNoData();
-    return;
-  }
-  if (!(await load())) controller.loadFailed();
-  // A refresh that took over meanwhile reports on its own rows.
-  else if (store.hasMore || store.isLoading) controller.loadComplete();
-  else controller.loadNoData();
+  if (await load()) controller.loadComplete();
+  else controller.loadFailed();
 }

@@ -8,6 +8,8 @@ export interface PullHandlers {
   onMove(dy: number): void;
   /** The pull ended after `dy` in all. */
   onRelease(dy: number): void;
+  /** A wheel turned downwards over the list (the web): at the end it asks for more, as a pull-up. */
+  onWheelDown(): void;
 }
 
 /** Movement before a press counts as a pull rather than a tap. */

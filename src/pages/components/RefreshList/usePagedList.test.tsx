@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Reply } from '../../../api/request';
-import { type Page, PagedList } from '../../../provider/PagedList';
+import { LIST_RULES, type Page, PagedList } from '../../../provider/PagedList';
 import { deferred } from '../../../testing/testFetch';
 import { Toast } from '../../../utils/toast';
 import { RefreshList } from './RefreshList';
@@ -92,15 +92,17 @@ describe('usePagedList', () => {
     expect(store.products).toHaveLength(25);
   });
 
-  it('the home tab asks for no toast while busy', async () => {
-    const store = new Goods();
+  it('a list whose rules say so shows no toast while busy', async () => {
+    class Quiet extends Goods {
+      override readonly rules = { ...LIST_RULES, busyToast: false };
+    }
+    const store = new Quiet();
     render(
       <ListPage
         store={store}
         options={{
           args: ['7'],
           initialRefresh: false,
-          busyToast: false,
           paging: { hasMore: true, isLoading: true },
         }}
       />,

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ListController } from '../../../provider/PagedList';
+import type { ListController, ListRules } from '../../../provider/PagedList';
 import { type PagingState, runLoad, runRefresh } from './listPage';
 import { RefreshController } from './RefreshController';
 
 /** What the hook needs of a paged list store. */
 export interface PagedStore<Args extends unknown[]> extends PagingState {
   refreshController: ListController | null;
+  /** The list's own rules (its pull-up toast). */
+  readonly rules: Readonly<ListRules>;
   initRefreshController(controller: ListController | null): void;
   getMessage(...args: Args): Promise<boolean>;
   loadMessage(...args: Args): Promise<boolean>;
@@ -19,8 +21,6 @@ export interface PagedListOptions<Args extends unknown[]> {
   cleanUp?: () => void;
   /** The toast "加载失败" after a failed refresh (default true). */
   failToast?: boolean;
-  /** The toast "加载中" for a pull-up while a load runs (default true). */
-  busyToast?: boolean;
   /** The list refreshes once by itself when it first shows (default true). */
   initialRefresh?: boolean;
   /** The page's own controller, if it made one. */
@@ -73,7 +73,7 @@ export function usePagedList<Args extends unknown[]>(
   const _onLoading = useCallback(async () => {
     const o = latest.current;
     await runLoad(controller, o.paging ?? store, () => store.loadMessage(...o.args), {
-      busyToast: o.busyToast,
+      busyToast: store.rules.busyToast,
     });
   }, [store, controller]);
 

@@ -90,12 +90,18 @@ export function usePullGesture(box: View | null, handlers: PullHandlers): ViewPr
       window.addEventListener('mouseup', onMouseUp);
     };
 
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) h.onWheelDown();
+    };
+
+    el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', onTouchEnd);
     el.addEventListener('touchcancel', onTouchEnd);
     el.addEventListener('mousedown', onMouseDown);
     return () => {
+      el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', onTouchEnd);

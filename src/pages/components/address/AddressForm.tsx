@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { pageRequest } from '../../../api/pageRequest';
@@ -22,7 +22,7 @@ import { Text, TextInput } from '../text';
 import { TitleBar } from '../TitleBar';
 import { pickRegion } from '../wheel/pickers';
 import type { Region } from '../wheel/regions';
-import { TickCircle } from './TickCircle';
+import { useFormSubmit } from '../formScope';
 
 /** How long the success toast shows before the form closes. */
 export const CLOSE_AFTER_MS = 300;
@@ -126,6 +126,7 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
   const rowStyle = [styles.row, { height: px(89) }];
   const blockPad = { paddingHorizontal: px(20) };
 
+  useFormSubmit(() => void submit());
   return (
     <View style={styles.page}>
       <TitleBar
@@ -204,7 +205,12 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
           style={[styles.block, styles.between, blockPad, { height: px(88), marginTop: px(20) }]}
         >
           <Text style={{ color: colors.textLight, fontSize: px(30) }}>每次下单默认使用该地址</Text>
-          <TickCircle on={isDefault === 1} />
+          <Image
+            source={
+              isDefault === 1 ? require('../../../../images/gou.png') : require('../../../../images/quan.png')
+            }
+            style={{ width: px(36), height: px(36) }}
+          />
         </Pressable>
         {editing ? (
           <Pressable

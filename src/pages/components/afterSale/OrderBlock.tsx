@@ -1,13 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { imgSrc } from '../../../api/api';
 import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { Text } from '../text';
 
 /** One goods row as shown: every text ready to draw. */
 export interface GoodsRowView {
-  image: string | undefined;
+  /** A network address, or a picture that ships with the app. */
+  image: string | ImageSourcePropType | undefined;
   name: string;
   spec: string;
   /** "￥…" */
@@ -26,20 +26,15 @@ export interface OrderBlockProps {
   total: string;
 }
 
-/** The shop mark of the order header: a small red storefront. */
-function ShopMark() {
-  return (
-    <View style={[styles.shop, { width: px(34), height: px(31), borderRadius: px(4) }]}>
-      <View style={[styles.shopDoor, { width: px(10), height: px(12) }]} />
-    </View>
-  );
-}
-
 function GoodsRow({ g }: { g: GoodsRowView }) {
   return (
     <View style={[styles.goods, { height: px(140), marginTop: px(20) }]}>
       <Image
-        source={g.image ? { uri: g.image } : require('../../../../images/placeholder.png')}
+        source={
+          typeof g.image === 'string'
+            ? { uri: g.image }
+            : (g.image ?? require('../../../../images/placeholder.png'))
+        }
         style={{ width: px(140), height: px(140) }}
         resizeMode="cover"
       />
@@ -72,11 +67,17 @@ export function OrderBlock({ storeName, stateText, goods, total }: OrderBlockPro
   return (
     <View style={[styles.card, { borderRadius: px(10), padding: px(20), marginHorizontal: px(20) }]}>
       <View style={styles.head}>
-        <ShopMark />
+        <Image
+          source={require('../../../../images/dianpuicon.png')}
+          style={{ width: px(34), height: px(31) }}
+        />
         <Text numberOfLines={1} style={[styles.store, { fontSize: px(26), marginHorizontal: px(10) }]}>
           {storeName}
         </Text>
-        <Text style={{ color: colors.textLight, fontSize: px(26) }}>›</Text>
+        <Image
+          source={require('../../../../images/cartyjtgrey.png')}
+          style={{ width: px(11), height: px(20) }}
+        />
         <View style={styles.fill} />
         <Text style={{ color: colors.accent, fontSize: px(26) }}>{stateText}</Text>
       </View>
@@ -91,7 +92,8 @@ export function OrderBlock({ storeName, stateText, goods, total }: OrderBlockPro
 }
 
 const SAMPLE_GOODS: GoodsRowView = {
-  image: imgSrc('images/goods/1.png'),
+  // Sample content: its picture ships with the app, so it shows whatever server the build talks to.
+  image: require('../../../../images/sample-goods.png'),
   name: '栗栗优选 迁西板栗仁 即食甘栗',
   spec: '规格一:500g*5包/盒',
   price: '￥198',
@@ -137,8 +139,6 @@ export function AmountRow({ label, amount }: { label: string; amount: string }) 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   head: { flexDirection: 'row', alignItems: 'center' },
-  shop: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'flex-end' },
-  shopDoor: { backgroundColor: colors.white, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   store: { color: colors.text, flexShrink: 1 },
   fill: { flex: 1 },
   goods: { flexDirection: 'row' },

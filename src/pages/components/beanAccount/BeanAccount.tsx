@@ -91,14 +91,12 @@ export function Nav({ store, tabs }: { store: BeanRecords; tabs: readonly BeanTa
   );
 }
 
-/** One record: what and when on the left, the beans on the right. */
+/** One record: what and when on the left, the beans on the right; a long remark makes the row taller. */
 export function Item({ info }: { info: BeanRecord | undefined }) {
   return (
-    <View style={[styles.item, { height: px(120) }]}>
-      <View style={styles.itemText}>
-        <Text numberOfLines={1} style={[styles.remark, { fontSize: px(28) }]}>
-          {info?.Running_Remark ?? ''}
-        </Text>
+    <View style={[styles.item, { minHeight: px(120), paddingVertical: px(16) }]}>
+      <View style={[styles.itemText, { marginRight: px(20) }]}>
+        <Text style={[styles.remark, { fontSize: px(28) }]}>{info?.Running_Remark ?? ''}</Text>
         <Text style={[styles.time, { fontSize: px(22), marginTop: px(10) }]}>
           {info?.Running_CreateTime ?? ''}
         </Text>

@@ -21,10 +21,13 @@ function Entry({ entry }: { entry: DialogEntry }) {
   }
 }
 
-/** Draws the stack of questions and sheets over every page, the topmost last. */
+/**
+ * Draws the stack of questions and sheets over every page, the topmost last, and, for a moment after a
+ * tap closed one, a clear layer over them all that takes the taps of a double tap.
+ */
 export function DialogHost() {
   useNotifier(dialogs);
-  if (dialogs.entries.length === 0) return null;
+  if (dialogs.entries.length === 0 && !dialogs.shielded) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       {dialogs.entries.map((entry) => (
@@ -32,6 +35,9 @@ export function DialogHost() {
           <Entry entry={entry} />
         </View>
       ))}
+      {dialogs.shielded ? (
+        <View testID="tap-shield" aria-hidden style={StyleSheet.absoluteFill} pointerEvents="auto" />
+      ) : null}
     </View>
   );
 }

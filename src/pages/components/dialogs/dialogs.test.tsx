@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _resetDialogs, dialogs } from '../../../utils/dialogs';
+import { _resetDialogs, dialogs, TAP_SHIELD_MS } from '../../../utils/dialogs';
 import { ShowLoading } from '../../../utils/loading';
 import { Text } from '../text';
 import { actionSheet, bottomSheet, confirm, type Dialog, DialogHost, pageLayer } from './index';
@@ -220,5 +220,40 @@ describe('the stack', () => {
     expect(pressBack()).toBe(true);
     await flush();
     expect(sheet.answer).toEqual({ settled: true, value: null });
+  });
+});
+
+describe('the tap shield', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const payment = (): Dialog<unknown> =>
+    actionSheet({ title: '选择支付方式', actions: ['支付宝', '微信'], cancel: '取消' });
+  const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+
+  it.each([
+    ['an action of a sheet', payment, () => press('微信')],
+    ['the barrier beside a sheet', payment, () => pressHidden('关闭')],
+    ['确定 of a question', (): Dialog<unknown> => confirm('确定取消订单吗?'), () => press('确定')],
+  ])('a tap on %s leaves a clear layer over the page for a moment', async (_n, make, tap) => {
+    open(make);
+    tap();
+    await flush();
+    expect(dialogs.entries).toEqual([]);
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it.each([
+    ['the back key', () => pressBack()],
+    ['its opener', (d: Dialog<unknown>) => act(() => d.dismiss())],
+  ])('closed by %s, it leaves nothing over the page', async (_n, close) => {
+    const { dialog } = open(payment);
+    close(dialog);
+    await flush();
+    expect(shield()).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { colors } from '../../../theme';
 import { px, useAdaptation } from '../../../utils/adaptation';
 import { Toast } from '../../../utils/toast';
 import { GetCodeButton, type GetCodeState } from '../GetCode';
+import { useFormSubmit } from '../formScope';
 import { Text, TextInput } from '../text';
 
 /** Shown when a form is submitted without the agreement tick. */
@@ -213,6 +214,8 @@ export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: 
 /** The full-width accent pill of every form. */
 export function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
   useAdaptation();
+  // Enter in the form's last field presses it.
+  useFormSubmit(onPress);
   return (
     <Pressable
       accessibilityRole="button"

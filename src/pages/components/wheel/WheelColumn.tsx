@@ -12,13 +12,14 @@ import {
 import { colors } from '../../../theme';
 import { Text } from '../text';
 
-/** How long the wheel must rest before the entry under its middle counts as picked. */
+/** How long the wheel must rest before it is turned square onto the entry under its middle line. */
 const SETTLE_MS = 120;
 
 export interface WheelColumnProps {
   items: readonly string[];
   /** The entry under the middle line. */
   selected: number;
+  /** Told at once of each entry that comes under the middle line, by a turn of the wheel or a tap. */
   onSelect: (index: number) => void;
   itemHeight: number;
   /** Rows shown at once; odd, so that one row is in the middle. */
@@ -35,8 +36,10 @@ export function entryAt(y: number, itemHeight: number, count: number): number {
 }
 
 /**
- * One wheel of a picker: it scrolls and settles on the entry under its middle line; a tap on an entry
- * turns the wheel to it. Works the same with a finger, a mouse wheel and in a browser.
+ * One wheel of a picker: the entry under its middle line is the picked one from the moment it is there
+ * (so a confirm tapped while the wheel still moves takes what it shows), and the wheel settles square on
+ * it once it rests; a tap on an entry turns the wheel to it. Works the same with a finger, a mouse wheel
+ * and in a browser.
  */
 export function WheelColumn({
   items,
@@ -50,15 +53,19 @@ export function WheelColumn({
 }: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const offset = useRef(0);
   const latest = useRef({ selected, onSelect, count: items.length });
   useEffect(() => {
     latest.current = { selected, onSelect, count: items.length };
   });
   const pad = itemHeight * Math.floor(rows / 2);
 
-  // Turn to the picked entry whenever it or the list changes (a new province resets the cities).
+  // Turn to the picked entry when it or the list changes (a tap, a new province resetting the cities),
+  // unless the wheel already shows it: then the change came from turning it, which goes on.
   useEffect(() => {
-    scroll.current?.scrollTo({ y: selected * itemHeight, animated: false });
+    if (entryAt(offset.current, itemHeight, items.length) === selected) return;
+    offset.current = selected * itemHeight;
+    scroll.current?.scrollTo({ y: offset.current, animated: false });
   }, [selected, items, itemHeight]);
 
   useEffect(
@@ -70,14 +77,18 @@ export function WheelColumn({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    const at = entryAt(y, itemHeight, latest.current.count);
+    if (at !== latest.current.selected) {
+      // Told once per entry: the next render brings the same value back.
+      latest.current = { ...latest.current, selected: at };
+      latest.current.onSelect(at);
+    }
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
-      const { selected: now, onSelect: pick, count } = latest.current;
-      const at = entryAt(y, itemHeight, count);
-      if (at !== now) pick(at);
-      else if (Math.abs(y - at * itemHeight) > 1)
-        scroll.current?.scrollTo({ y: at * itemHeight, animated: true });
+      const square = entryAt(offset.current, itemHeight, latest.current.count) * itemHeight;
+      if (Math.abs(offset.current - square) > 1) scroll.current?.scrollTo({ y: square, animated: true });
     }, SETTLE_MS);
   };
 

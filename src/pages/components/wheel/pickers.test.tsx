@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _resetDialogs, type Dialog } from '../../../utils/dialogs';
 import { _resetLazy } from '../../../utils/lazy';
 import { DialogHost } from '../dialogs';
-import { pickRegion } from './pickers';
-import type { Region } from './regions';
+import { pickFromWheel, pickRegion } from './pickers';
 
 // The region data's chunk, small: each test starts with it not yet fetched and can make the next
 // fetches fail. The module is required once per file, so a failure is a throw on reading it, which
@@ -43,19 +43,32 @@ beforeEach(() => {
 
 afterEach(() => act(() => _resetDialogs()));
 
-/** Opens the region sheet and records its answer. */
-function openSheet() {
-  let dialog!: Dialog<Region | null>;
+/** Opens a sheet and records its answer. */
+function open<T>(show: () => Dialog<T | null>) {
+  let dialog!: Dialog<T | null>;
   act(() => {
-    dialog = pickRegion();
+    dialog = show();
   });
-  const answer = { settled: false, value: undefined as Region | null | undefined };
+  const answer = { settled: false, value: undefined as T | null | undefined };
   void dialog.then((v) => Object.assign(answer, { settled: true, value: v }));
   return answer;
 }
+const openSheet = () => open(pickRegion);
 
-const sheet = () => within(screen.getByTestId('region-picker'));
+let sheetId = 'region-picker';
+beforeEach(() => {
+  sheetId = 'region-picker';
+});
+const sheet = () => within(screen.getByTestId(sheetId));
 const press = (name: string) => act(() => fireEvent.press(sheet().getByRole('button', { name })));
+
+/** Turns a wheel as a finger or a mouse wheel does, to the scroll offset `y`; it is still moving. */
+const turn = (wheel: string, y: number) =>
+  act(() =>
+    fireEvent.scroll(sheet().getByTestId(wheel).findByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    }),
+  );
 
 describe('the region sheet', () => {
   it('waits for the data inside the sheet, then answers the names the wheels stand at', async () => {
@@ -93,5 +106,36 @@ describe('the region sheet', () => {
       settled: true,
       value: { province: '北京市', city: '北京市', district: '东城区' },
     });
+  });
+});
+
+describe('a turned wheel', () => {
+  // Rows are 40 high: an offset shows the entry whose row is nearest the middle line.
+  it('is confirmed at the entry it shows, without waiting for it to come to rest', async () => {
+    const answer = openSheet();
+    await sheet().findByTestId('wheel-province');
+    await turn('wheel-province', 44);
+    expect(sheet().getByRole('button', { name: '广东省' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    await turn('wheel-district', 38);
+    await press('确定');
+    expect(answer).toEqual({
+      settled: true,
+      value: { province: '广东省', city: '广州市', district: '天河区' },
+    });
+  });
+
+  it.each([
+    [0, 0],
+    [19, 0],
+    [61, 2],
+    [400, 3],
+  ])('of carriers, left at offset %d, answers entry %d', async (y, index) => {
+    sheetId = 'wheel-picker';
+    const answer = open(() => pickFromWheel(['请选择', '顺丰', '圆通', '中通']));
+    await turn('wheel-list', y);
+    await press('确定');
+    expect(answer).toEqual({ settled: true, value: index });
   });
 });

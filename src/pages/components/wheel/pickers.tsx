@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,13 @@ function RegionSheet({ sheet }: { sheet: SheetControl<Region> }) {
   const { value: nodes, failed, retry } = useLazy(regionTree, 'the region data');
   // No earlier choice is handed in: the wheels start at their first entries every time.
   const [pick, setPick] = useState<RegionPick>(START_PICK);
+  // What the wheels show, set the moment a wheel turns: "确定" reads it when tapped, so a tap that lands
+  // before the page has drawn the turn (or on a handler of the draw before) still takes what is shown.
+  const shown = useRef(pick);
+  const turn = useCallback((update: (p: RegionPick) => RegionPick) => {
+    shown.current = update(shown.current);
+    setPick(shown.current);
+  }, []);
   const itemHeight = 40;
   return (
     <View style={[styles.sheet, { height: 260 + insets.bottom, paddingBottom: insets.bottom }]}>
@@ -59,11 +66,11 @@ function RegionSheet({ sheet }: { sheet: SheetControl<Region> }) {
         confirmColor={colors.blue}
         onCancel={() => sheet.close(null)}
         // Before the data is there there is nothing to confirm.
-        onConfirm={() => nodes && sheet.close(regionOf(nodes, pick))}
+        onConfirm={() => nodes && sheet.close(regionOf(nodes, shown.current))}
         dragHandlers={sheet.dragHandlers}
       />
       {nodes ? (
-        <RegionWheels nodes={nodes} pick={pick} setPick={setPick} itemHeight={itemHeight} />
+        <RegionWheels nodes={nodes} pick={pick} setPick={turn} itemHeight={itemHeight} />
       ) : (
         <View style={styles.waiting}>
           {failed ? (
@@ -131,13 +138,15 @@ function ListSheet({ sheet, items }: { sheet: SheetControl<number>; items: reado
   useAdaptation();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  // As on the region sheet: "确定" takes the entry shown at the moment of the tap.
+  const shown = useRef(0);
   return (
     <View style={[styles.sheet, { height: 250 + insets.bottom, paddingBottom: insets.bottom }]}>
       <SheetHead
         cancelColor={colors.accent}
         confirmColor={colors.green}
         onCancel={() => sheet.close(null)}
-        onConfirm={() => sheet.close(items.length > 0 ? index : null)}
+        onConfirm={() => sheet.close(items.length > 0 ? shown.current : null)}
         dragHandlers={sheet.dragHandlers}
       />
       <View style={styles.wheels}>
@@ -145,7 +154,10 @@ function ListSheet({ sheet, items }: { sheet: SheetControl<number>; items: reado
           testID="wheel-list"
           items={items}
           selected={index}
-          onSelect={setIndex}
+          onSelect={(i) => {
+            shown.current = i;
+            setIndex(i);
+          }}
           itemHeight={40}
           textStyle={styles.listText}
         />

@@ -3,14 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { pageRequest } from '../../../api/pageRequest';
-import { LiDouProvider } from '../../../provider/LiDouProvider';
-import { getStore } from '../../../provider/registry';
 import { userKey } from '../../../provider/signedIn';
 import { pop, type PageProps } from '../../../routers/navigation';
 import { colors } from '../../../theme';
 import { px, StrFit, useAdaptation } from '../../../utils/adaptation';
-import { eventBus, ReturnToRefresh } from '../../../utils/eventBus';
 import { Toast } from '../../../utils/toast';
+import { beansSpent } from '../../components/beansSpent';
 import { GradientButton } from '../../components/GradientButton';
 import { Text, TextInput } from '../../components/text';
 import { TitleBar } from '../../components/TitleBar';
@@ -36,9 +34,7 @@ export function PayLiDou({ arguments: args }: PageProps<'/payLiDou'>) {
       if (!reply.ok) return;
       setPassword('');
       void Toast.toast('兑换成功');
-      // The balances changed: the user centre reloads the user record, an open 栗豆 page its figures.
-      eventBus.fire(new ReturnToRefresh('userInfo'));
-      getStore(LiDouProvider).refreshController?.requestRefresh();
+      beansSpent();
       pop();
     } finally {
       sending.current = false;

@@ -87,10 +87,14 @@ function run(): void {
   });
   leaveShellRequests({ home, goods });
 
-  const products = goods.then(async (page1) => {
-    if (!page1) return undefined;
-    return IndexSearchModel.fromJson(await json(await page1.response)).result?.products;
-  });
+  // Every chain of the home reply ends in a handler here: a bad reply (refused, not JSON, an HTTP
+  // error, a wrong "Result") must not surface as an uncaught rejection; the app shows it its own way.
+  const products = goods
+    .then(async (page1) => {
+      if (!page1) return undefined;
+      return IndexSearchModel.fromJson(await json(await page1.response)).result?.products;
+    })
+    .catch(() => undefined);
   void (async () => {
     try {
       const early = await within(homeResult, FRAME_AFTER_MS);

@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// A browser's keyboard conventions: Escape closes the topmost sheet or dialog as back does, and Enter in
+// a form's last field submits it as its button does.
+
+const USER = { userInfo_ID: 1001, UserInfo_Mobile: '13800000001', userInfo_NickName: '小栗子' };
+
+const toast = (page: Page) => page.getByRole('alert');
+const sheet = (page: Page) => page.getByTestId('spec-sheet');
+
+test.describe('Escape', () => {
+  test('closes the open sheet, then the question under it, and with none open does nothing', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.goto('/product?productId=1');
+    await page.getByText('选择规格').click();
+    await expect(sheet(page)).toBeVisible();
+    // Also while the sheet's quantity field has the focus.
+    await sheet(page).getByRole('textbox').focus();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/product\?productId=1$/);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
+    await expect(page).toHaveURL(/\/product\?productId=1$/);
+    // Back still leaves the page, as before: Escape left no history behind.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+  });
+
+  test('answers a question as its cancel does', async ({ page }) => {
+    await page.goto('/search');
+    await page.evaluate(() => localStorage.setItem('searchList', JSON.stringify(['手机'])));
+    await page.reload();
+    await page.getByRole('button', { name: '清除搜索历史' }).click();
+    const question = page.getByRole('button', { name: '确定', exact: true });
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(page.getByText('搜索历史')).toBeVisible();
+  });
+
+  test.describe('on a first start', () => {
+    test.use({ firstStart: true });
+
+    test('closes the agreement dialog', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+    });
+  });
+});
+
+test.describe('Enter in the last field', () => {
+  const field = (page: Page, name: string) =>
+    page
+      .getByPlaceholder(name)
+      .or(page.getByLabel(name, { exact: true }))
+      .filter({ visible: true });
+
+  /** Each form: how to open it, its first and last text fields, and its button. */
+  const forms: [string, (page: Page) => Promise<void>, string, string, (page: Page) => Locator][] = [
+    ['password sign-in', (p) => p.goto('/login').then(), '请输入手机号', '请输入密码', loginButton],
+    ['SMS sign-in', (p) => p.goto('/loginWithCode').then(), '请输入手机号', '请输入验证码', loginButton],
+    ['registration', (p) => p.goto('/register').then(), '请输入手机号', '请填写推荐人ID', named('注册')],
+    [
+      'password reset',
+      (p) => p.goto('/modifyPwd').then(),
+      '请输入手机号',
+      '请重新设置密码',
+      named('修改密码'),
+    ],
+    ['payment password', signedIn('/payPassword'), '请输入短信验证码', '请再次输入新密码', named('修改')],
+    ['address', signedIn('/addAddress'), '收货姓名', '街道地址', named('完成')],
+    ['waybill', openWaybill, '物流单号', '物流单号', named('确认')],
+  ];
+
+  for (const [name, open, first, last, button] of forms) {
+    test(`of the ${name} form does what its button does`, async ({ page }) => {
+      await open(page);
+      await button(page).click();
+      await expect(toast(page)).toBeVisible();
+      const refusal = (await toast(page).innerText()).trim();
+      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+      if (first !== last) {
+        // Enter elsewhere submits nothing.
+        await field(page, first).press('Enter');
+        await page.waitForTimeout(300);
+        await expect(toast(page)).toHaveCount(0);
+      }
+      await field(page, last).press('Enter');
+      await expect(toast(page)).toHaveText(refusal);
+    });
+  }
+
+  test('signs in from the password field', async ({ page, server }) => {
+    await page.goto('/login');
+    await field(page, '请输入手机号').fill('13800000001');
+    await field(page, '请输入密码').fill('abc12345');
+    await field(page, '请输入密码').press('Enter');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    expect(server.requests('/api/user/login')).toHaveLength(1);
+  });
+
+  test('the nickname field only checks its text, as its keyboard key does on a phone', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, USER);
+    await page.goto('/editName');
+    await field(page, '请输入新昵称').press('Enter');
+    await expect(page.getByText('昵称不可为空')).toBeVisible();
+    await field(page, '请输入新昵称').fill('大栗子');
+    await field(page, '请输入新昵称').press('Enter');
+    await page.waitForTimeout(500);
+    expect(server.requests('/api/user/updateUserNick')).toEqual([]);
+  });
+});
+
+function loginButton(page: Page) {
+  return page.getByRole('button', { name: '登录', exact: true });
+}
+
+function named(name: string) {
+  return (page: Page) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+function signedIn(path: string) {
+  return async (page: Page) => {
+    await signIn(page, USER);
+    await page.goto(path);
+  };
+}
+
+async function openWaybill(page: Page) {
+  await signIn(page, USER);
+  await page.goto('/afterSale');
+  await page.getByRole('button', { name: '填写物流' }).first().click();
+  await expect(page.getByRole('heading', { name: '填写物流信息' })).toBeVisible();
+  // The number is the form's one text field; its check comes after the carrier's.
+  await page.getByRole('button', { name: '选择物流' }).click();
+  const wheel = page.getByTestId('wheel-picker');
+  await wheel.getByTestId('wheel-list').getByRole('button').nth(1).click();
+  await wheel.getByRole('button', { name: '确定' }).click();
+}

@@ -1,0 +1,134 @@
+import { deflateSync, inflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const USER = { userInfo_ID: 1001, UserInfo_Mobile: '13800000001', userInfo_NickName: '小栗子' };
+
+/** A `w` × `h` PNG with an alpha channel, every pixel see-through red. */
+function clearPng(w: number, h: number): Buffer {
+  const row = Buffer.alloc(w * 4 + 1);
+  for (let x = 0; x < w; x++) row.set([255, 0, 0, 0], 1 + x * 4);
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: h }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A PNG's size, colour type and the alpha of its first pixel (which no row filter changes). */
+function pngIn(png: Buffer) {
+  if (!png.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return null;
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const len = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + len));
+    at += 12 + len;
+  }
+  const pixels = inflateSync(Buffer.concat(idat));
+  // After the signature: chunk length, "IHDR", then width, height, bit depth, colour type.
+  return {
+    width: png.readUInt32BE(16),
+    height: png.readUInt32BE(20),
+    colourType: png[25],
+    firstAlpha: pixels[4],
+  };
+}
+
+/** Opens the chooser from "添加图片" and closes it without a choice, as a browser without `cancel` does. */
+async function cancelChooser(page: Page) {
+  // With a listener, the chooser is held by the test: closing it fires neither change nor cancel.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await chooser;
+}
+
+test('an avatar picked as a large PNG is sent as a PNG', async ({ page, server }) => {
+  await signIn(page, USER);
+  await page.goto('/setting');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '头像' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: clearPng(3200, 400) });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const [sent] = server.requests('/api/file/upload/UploadHeadImage');
+  expect((sent.body as { files: unknown[] }).files).toMatchObject([
+    { field: 'file', filename: 'me.png', type: 'image/png' },
+  ]);
+});
+
+test.describe('the refund form', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USER);
+    await page.goto('/order?index=2');
+    await page
+      .getByLabel('待发货订单', { exact: true })
+      .getByRole('button', { name: '申请退款' })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+    await page.getByLabel('原因说明').fill('不想要了，谢谢');
+  });
+
+  test('a chooser closed without a choice leaves the form usable: "提交申请" sends at once', async ({
+    page,
+    server,
+  }) => {
+    await cancelChooser(page);
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('已提交')).toBeVisible();
+    expect(server.requests('/api/order/submitrefund')).toHaveLength(1);
+    expect(server.requests('/api/file/upload/uploadfilepublic')).toHaveLength(0);
+  });
+
+  test('after a chooser closed without a choice, "添加图片" opens it again and adds the photo', async ({
+    page,
+    server,
+  }) => {
+    await cancelChooser(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect(page.getByRole('button', { name: '删除图片1' })).toBeVisible();
+    expect(server.requests('/api/file/upload/uploadfilepublic')).toHaveLength(1);
+  });
+
+  test('a photo picked as a large PNG is scaled down and stored as a PNG with its transparency', async ({
+    page,
+    server,
+  }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles({ name: 'clear.png', mimeType: 'image/png', buffer: clearPng(3200, 400) });
+    await expect(page.getByRole('button', { name: '删除图片1' })).toBeVisible();
+    const [stored] = Object.values(server.state.uploads as Record<string, { data: Buffer }>);
+    // Colour type 6: truecolour with alpha; the first pixel still see-through.
+    expect(pngIn(stored.data)).toEqual({ width: 1600, height: 200, colourType: 6, firstAlpha: 0 });
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones have no Escape key: their back key closes sheets and dialogs. */
+export function useEscapeCloses(): void {}
