@@ -23,8 +23,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message:
-                'Use Text and TextInput from src/pages/components/text: the app ignores the system font scale.',
+              message: 'Use Text and TextInput from src/utils/text: the app ignores the system font scale.',
             },
           ],
           patterns: [
@@ -42,35 +41,32 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import one way: pages → stores → requests and models → utilities and platform layers.
+    // Layers import one way, top down: main.tsx and the route table → pages → components (shared UI) →
+    // flows (what several pages run) → provider (stores) → overlays (host, dialogs) → navigation helpers,
+    // api and models → utils, platform layers, theme and config.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: ['./src/utils', './src/platform', './src/config.ts', './src/models', './src/api'],
-              from: ['./src/pages', './src/provider', './src/routers', './src/main.tsx'],
-              message: 'Lower layers never import pages, stores or routes.',
-            },
-            {
-              target: ['./src/utils', './src/platform', './src/config.ts'],
-              from: ['./src/api', './src/models'],
-              message: 'Utilities and platform layers sit below requests and models.',
-            },
-            {
-              target: './src/provider',
-              from: ['./src/pages', './src/routers/router.tsx', './src/main.tsx'],
-              message: 'Stores never import pages or the route table (navigate through routers/navigation).',
-            },
-            {
-              target: './src/pages',
-              from: ['./src/routers/router.tsx', './src/main.tsx'],
-              message: 'Pages use routers/navigation and routers/routeTypes, never the route table.',
-            },
-          ],
+          zones: (() => {
+            const table = ['./src/main.tsx', './src/routers/router.tsx'];
+            const layers = [
+              ['./src/pages'],
+              ['./src/components'],
+              ['./src/flows'],
+              ['./src/provider'],
+              ['./src/overlays'],
+              ['./src/routers/navigation.ts', './src/routers/routeTypes.ts', './src/api', './src/models'],
+              ['./src/utils', './src/platform', './src/theme.ts', './src/config.ts'],
+            ];
+            return layers.map((target, i) => ({
+              target,
+              from: [...table, ...layers.slice(0, i).flat()],
+              message: `${target.join(', ')} sit below ${[...table, ...layers.slice(0, i).flat()].join(', ')}: import downwards only.`,
+            }));
+          })(),
         },
       ],
     },
@@ -80,7 +76,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/pages/components/text.tsx', 'src/api/http.ts', 'src/api/early.ts'],
+    files: ['src/utils/text.tsx', 'src/api/http.ts', 'src/api/early.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
 ]);

@@ -16,7 +16,7 @@ import {
   resetToTabs,
   stackNames,
 } from './routers/navigation';
-import { actionSheet, confirm } from './utils/dialogs';
+import { actionSheet, confirm } from './overlays/dialogs';
 import { Toast } from './utils/toast';
 
 const order = readOrder({ Order_ID: 1, Order_State: 1 });

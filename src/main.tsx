@@ -7,8 +7,8 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
-import { FormScope } from './pages/components/formScope';
-import { OverlayHost } from './pages/components/OverlayHost';
+import { FormScope } from './utils/formScope';
+import { OverlayHost } from './overlays/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
 import { getStore } from './provider/registry';

@@ -1,4 +1,4 @@
-import { onAddressChosen } from './pages/components/address/addressChoice';
+import { onAddressChosen } from './flows/addressChoice';
 import { paySimulator } from './platform/paySimulator';
 import { shareSimulator } from './platform/wechat/shareSimulator';
 import { CreateOrder } from './provider/CreateOrder';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { dialogs } from '../utils/dialogs';
 import { log } from '../utils/log';
+import { afterPageChangeGate } from '../utils/pageChange';
 import type { ArgsParam, ParamList, RouteName } from './routeTypes';
 
 export * from './routeTypes';
@@ -11,16 +11,6 @@ function ready(): boolean {
   if (navigationRef.isReady()) return true;
   log.warn('navigation is not ready');
   return false;
-}
-
-/**
- * Sheets and dialogs belong to the page they cover: a page change closes them first. In a browser it
- * then waits until their history entries are gone, so that the navigator's own entries stay in order.
- */
-function afterDialogs(run: () => void): void {
-  const pending = dialogs.dismissAll();
-  if (pending) void pending.then(run);
-  else run();
 }
 
 /**
@@ -89,7 +79,7 @@ export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void 
   if (stillOpening(name, params)) return;
   const o: Opening = { name, params, since: Date.now() };
   opening = o;
-  afterDialogs(() => {
+  afterPageChangeGate(() => {
     if (!ready()) {
       if (opening === o) opening = null;
       return;
@@ -103,7 +93,7 @@ export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void 
 
 /** Closes the top page. */
 export function pop(): void {
-  afterDialogs(() => {
+  afterPageChangeGate(() => {
     if (ready() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   });
 }
@@ -123,7 +113,7 @@ export function closeRoute(key: string): void {
 
 /** Replaces the top page by a new one. */
 export function replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
-  afterDialogs(() => {
+  afterPageChangeGate(() => {
     if (ready()) navigationRef.dispatch(StackActions.replace(name, args[0]));
   });
 }
@@ -140,7 +130,7 @@ export function stackNames(): RouteName[] {
  * restored on its own), the top page is replaced by a new `name` page with the fallback arguments.
  */
 export function popUntil<N extends RouteName>(name: N, ...fallbackArgs: ArgsParam<N>): void {
-  afterDialogs(() => {
+  afterPageChangeGate(() => {
     if (!ready()) return;
     const names = stackNames();
     const at = names.lastIndexOf(name);
@@ -157,7 +147,7 @@ let homeFrames = 0;
 
 /** A new home frame on tab `index` in place of every page (after sign-in). */
 export function resetToTabs(index: number): void {
-  afterDialogs(() => resetNow(index));
+  afterPageChangeGate(() => resetNow(index));
 }
 
 function resetNow(index: number): void {

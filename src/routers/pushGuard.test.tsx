@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { dialogs } from '../utils/dialogs';
+import { dialogs } from '../overlays/dialogs';
 import { navigationRef, pop, push, PUSH_OPENING_AT_MOST_MS, pushSettled, stackNames } from './navigation';
 
 const Stack = createStackNavigator();

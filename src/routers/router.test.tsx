@@ -1,5 +1,5 @@
 import { agreementUrls } from '../config';
-import { MyDialog } from '../pages/components/MyDialog';
+import { MyDialog } from '../components/MyDialog';
 import { CreateOrder } from '../provider/CreateOrder';
 import { _resetStores, getStore } from '../provider/registry';
 import { User } from '../provider/User';

@@ -2,8 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import type { ComponentType } from 'react';
 
 import { Tabs } from '../pages/tabs/Tabs';
-import { lazyPage } from '../pages/components/lazyPage';
-import { MyDialog } from '../pages/components/MyDialog';
+import { lazyPage } from '../components/lazyPage';
+import { MyDialog } from '../components/MyDialog';
 import { enterLidouMall, enterYodouMall } from '../provider/beanMalls';
 import { addressArgs, type AddressParser, HOME, type Query } from './addressArgs';
 import { MY_DIALOG, type PageProps, type ParamList, type RouteArgs, type RouteName } from './routeTypes';

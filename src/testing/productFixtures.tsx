@@ -5,9 +5,8 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _resetStores } from '../provider/registry';
-import { _resetDialogs } from '../utils/dialogs';
+import { _resetDialogs, DialogHost } from '../overlays/dialogs';
 import { Toast } from '../utils/toast';
-import { DialogHost } from '../pages/components/dialogs';
 
 export const SKUS = [
   {

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { navigationRef, push, type RouteName } from '../routers/navigation';
 import { Toast } from '../utils/toast';
-import { Text } from '../pages/components/text';
+import { Text } from '../utils/text';
 
 const Stack = createStackNavigator();
 

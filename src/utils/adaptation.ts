@@ -1,4 +1,4 @@
-import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webColumnWidth } from './column';
@@ -78,3 +78,9 @@ export function useAdaptation(): void {
 }
 
 export { priceText, StrFit } from './strFit';
+
+/** The height of a page's title bar (design height 88), so that a layer over a page's body can leave the bar usable above it. */
+export function useTitleBarHeight(): number {
+  useAdaptation();
+  return useSafeAreaInsets().top + px(88) + StyleSheet.hairlineWidth;
+}

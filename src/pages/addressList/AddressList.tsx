@@ -11,12 +11,12 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { AddressChosen } from '../components/address/addressChoice';
-import { GradientButton } from '../components/GradientButton';
-import { RefreshController, RefreshList } from '../components/RefreshList';
-import { runRefresh } from '../components/RefreshList/listPage';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { AddressChosen } from '../../flows/addressChoice';
+import { GradientButton } from '../../components/GradientButton';
+import { RefreshController, RefreshList } from '../../components/RefreshList';
+import { runRefresh } from '../../provider/lists/listPage';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /**
  * The user's addresses; `false` when nothing was loaded (nobody signed in, no user id, a refusal, a

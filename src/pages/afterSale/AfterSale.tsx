@@ -9,11 +9,11 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
-import { GsItem } from '../components/GsItem';
-import { KongCard } from '../components/KongCard';
-import { RefreshList } from '../components/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { TitleBar } from '../components/TitleBar';
+import { GsItem } from '../../components/GsItem';
+import { KongCard } from '../../components/KongCard';
+import { RefreshList } from '../../components/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The order-list filter of the after-sale list. */
 export const AFTER_SALE: OrderListType = 5;

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { AmountRow, SampleOrderCard } from '../components/afterSale/OrderBlock';
-import { GradientBox } from '../components/GradientButton';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { AmountRow, SampleOrderCard } from '../../components/afterSale/OrderBlock';
+import { GradientBox } from '../../components/GradientButton';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 const FACTS = [
   '订单编号：191227-13143132135131321',

@@ -9,9 +9,9 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
-import { GradientButton } from '../components/GradientButton';
-import { Text, TextInput } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { GradientButton } from '../../components/GradientButton';
+import { Text, TextInput } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { bindingBody } from './binding';
 
 /** How long the success toast shows over this page before it closes. */

@@ -7,10 +7,10 @@ import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { confirm } from '../../utils/dialogs';
+import { confirm } from '../../overlays/dialogs';
 import { Toast } from '../../utils/toast';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { _launchTel, telLink } from './launchTel';
 
 const NO_SERVICE = '未获取到客服信息';

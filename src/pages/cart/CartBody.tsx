@@ -6,8 +6,8 @@ import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { TitleBar } from '../components/TitleBar';
-import { Text } from '../components/text';
+import { TitleBar } from '../../components/TitleBar';
+import { Text } from '../../utils/text';
 import { Footer } from './Footer';
 import { ListCont } from './ListCont';
 

@@ -7,10 +7,10 @@ import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, StrFit } from '../../utils/adaptation';
-import { confirm } from '../../utils/dialogs';
+import { confirm } from '../../overlays/dialogs';
 import { Toast } from '../../utils/toast';
-import { GradientButton } from '../components/GradientButton';
-import { Text } from '../components/text';
+import { GradientButton } from '../../components/GradientButton';
+import { Text } from '../../utils/text';
 
 const BUTTON = '#E52552';
 

@@ -8,7 +8,7 @@ import { getStore } from '../../provider/registry';
 import { colors } from '../../theme';
 import { px, StrFit } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { Text, TextInput } from '../components/text';
+import { Text, TextInput } from '../../utils/text';
 import { ChooseBox } from './ChooseBox';
 import { onBlur, onFocus, onMinus, onPlus, onType, QUANTITY_TEXT, type Step } from './quantity';
 

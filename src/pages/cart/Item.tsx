@@ -4,7 +4,7 @@ import type { CartGroup } from '../../models/cart';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
-import { Text } from '../components/text';
+import { Text } from '../../utils/text';
 import { ChooseBox } from './ChooseBox';
 import { GsItem } from './GsItem';
 

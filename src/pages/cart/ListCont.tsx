@@ -9,9 +9,9 @@ import { px } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
-import { KongCard } from '../components/KongCard';
-import { RefreshController, RefreshList } from '../components/RefreshList';
-import { runRefresh } from '../components/RefreshList/listPage';
+import { KongCard } from '../../components/KongCard';
+import { RefreshController, RefreshList } from '../../components/RefreshList';
+import { runRefresh } from '../../provider/lists/listPage';
 import type { CartGroup } from '../../models/cart';
 import { Item } from './Item';
 

@@ -10,8 +10,8 @@ import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { ToastPostion } from '../../utils/toast';
-import { Text } from '../components/text';
-import { SearchTitle } from '../components/SearchTitle';
+import { Text } from '../../utils/text';
+import { SearchTitle } from '../../components/SearchTitle';
 import { log } from '../../utils/log';
 
 /**

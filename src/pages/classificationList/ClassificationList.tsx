@@ -1,5 +1,5 @@
 import type { PageProps } from '../../routers/routeTypes';
-import { SortedGoodsPage } from '../components/goodsList/SortedGoodsPage';
+import { SortedGoodsPage } from '../../components/goodsList/SortedGoodsPage';
 
 /** The goods of one category or one search word, with the sort bar. */
 export function ClassificationList(props: PageProps<'/classificationList'>) {

@@ -2,8 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _resetDialogs } from '../../utils/dialogs';
-import { DialogHost } from '../components/dialogs';
+import { _resetDialogs, DialogHost } from '../../overlays/dialogs';
 import { type AddressEntry, chooseAddress } from './AddressSheet';
 
 const address = (id: number, detail: string): AddressEntry => ({

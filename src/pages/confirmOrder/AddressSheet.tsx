@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DeliveryAddress } from '../../models/orderPreview';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { bottomSheet, type Dialog, type SheetControl } from '../../utils/dialogs';
-import { GradientButton } from '../components/GradientButton';
-import { Text } from '../components/text';
+import { bottomSheet, type Dialog, type SheetControl } from '../../overlays/dialogs';
+import { GradientButton } from '../../components/GradientButton';
+import { Text } from '../../utils/text';
 
 /** An address of the user's list with its selection mark in the sheet. */
 export type AddressEntry = DeliveryAddress & { checked: boolean };

@@ -21,9 +21,9 @@ import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { GradientButton } from '../components/GradientButton';
-import { TitleBar } from '../components/TitleBar';
-import { Text, TextInput } from '../components/text';
+import { GradientButton } from '../../components/GradientButton';
+import { TitleBar } from '../../components/TitleBar';
+import { Text, TextInput } from '../../utils/text';
 import { type AddressEntry, chooseAddress, markAddresses } from './AddressSheet';
 import { orderBody, payRoute, previewRequest, showsGift } from './orderRequests';
 

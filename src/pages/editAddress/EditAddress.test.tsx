@@ -6,7 +6,7 @@ import { deferred } from '../../testing/testFetch';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { pop, push, stackNames } from '../../routers/navigation';
-import { type ConfirmEntry, dialogs } from '../../utils/dialogs';
+import { type ConfirmEntry, dialogs } from '../../overlays/dialogs';
 import { Toast } from '../../utils/toast';
 import { nav, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';
 import { EditAddress } from './EditAddress';

@@ -1,6 +1,6 @@
 import type { PageProps } from '../../routers/navigation';
-import { AddressForm } from '../components/address/AddressForm';
-import { placeholderPage } from '../components/Placeholder';
+import { AddressForm } from '../../components/address/AddressForm';
+import { placeholderPage } from '../../components/Placeholder';
 
 const NoRecord = placeholderPage('编辑地址');
 

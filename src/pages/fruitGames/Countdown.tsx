@@ -5,8 +5,8 @@ import { Game } from '../../provider/Game';
 import { clockParts } from '../../provider/gameRules';
 import { getStore } from '../../provider/registry';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Text } from '../components/text';
-import { userIdText } from '../components/signedIn';
+import { Text } from '../../utils/text';
+import { userIdText } from '../../flows/signedIn';
 import { gameColors } from './gameTheme';
 import { PeriodCountdown } from './periodCountdown';
 

@@ -21,8 +21,8 @@ import { useNotifier } from '../../utils/changeNotifier';
 import { log } from '../../utils/log';
 import { toCents } from '../../utils/money';
 import { Toast } from '../../utils/toast';
-import { userIdValue } from '../components/signedIn';
-import { Text, TextInput } from '../components/text';
+import { userIdValue } from '../../flows/signedIn';
+import { Text, TextInput } from '../../utils/text';
 import { gameColors } from './gameTheme';
 
 const CHIPS = ['1', '3', '5', '10', '15', '30', '50', '100'];

@@ -9,11 +9,10 @@ import { RecordingP } from '../../provider/RecordingP';
 import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { installFetch, type SentRequest } from '../../testing/testFetch';
-import { _resetDialogs, dialogs } from '../../utils/dialogs';
+import { _resetDialogs, dialogs, DialogHost } from '../../overlays/dialogs';
 import { Storage } from '../../utils/storage';
 import { Toast } from '../../utils/toast';
-import { DialogHost } from '../components/dialogs';
-import { WinLayer } from '../components/Win';
+import { WinLayer } from '../../components/Win';
 import { Recording } from '../recording/Recording';
 import { FruitGames } from './FruitGames';
 

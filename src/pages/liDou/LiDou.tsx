@@ -6,8 +6,8 @@ import { useStore } from '../../provider/registry';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
-import { BeanAccount, LIDOU_TABS } from '../components/beanAccount/BeanAccount';
-import { Text } from '../components/text';
+import { BeanAccount, LIDOU_TABS } from '../../components/beanAccount/BeanAccount';
+import { Text } from '../../utils/text';
 
 /** Into the first bean mall, as the user centre enters it: goods type 1, checkout kind 0. */
 function openLidouMall() {

@@ -4,7 +4,7 @@ import { getStore, _resetStores } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { Toast } from '../../utils/toast';
-import type { SheetControl } from '../components/dialogs';
+import type { SheetControl } from '../../overlays/dialogs';
 import { exchangeGoods } from './LidouMall';
 import { CLOSED, openQuantitySheet, QuantitySheet } from './QuantitySheet';
 

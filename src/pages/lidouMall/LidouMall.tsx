@@ -10,12 +10,12 @@ import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { beanUnit, MallGoodsCard } from '../components/beanMall/MallGoodsCard';
-import { exchangeArgs, wholeNumber } from '../components/exchange';
-import { RefreshList } from '../components/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { beanUnit, MallGoodsCard } from '../../components/beanMall/MallGoodsCard';
+import { exchangeArgs, wholeNumber } from '../../flows/exchange';
+import { RefreshList } from '../../components/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { openQuantitySheet } from './QuantitySheet';
 
 /**

@@ -6,10 +6,10 @@ import type { BeanSpec } from '../../models/beans';
 import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { bottomSheet, type Dialog, type SheetControl } from '../components/dialogs';
-import { minusQuantity, plusQuantity, wholeNumber } from '../components/exchange';
-import { GradientButton } from '../components/GradientButton';
-import { Text, TextInput } from '../components/text';
+import { bottomSheet, type Dialog, type SheetControl } from '../../overlays/dialogs';
+import { minusQuantity, plusQuantity, wholeNumber } from '../../flows/exchange';
+import { GradientButton } from '../../components/GradientButton';
+import { Text, TextInput } from '../../utils/text';
 
 /** The close mark's answer; a dismissal (barrier, drag, back) answers null. */
 export const CLOSED = -1;

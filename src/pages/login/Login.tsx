@@ -8,7 +8,7 @@ import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { Text } from '../components/text';
+import { Text } from '../../utils/text';
 import {
   AGREEMENT_FIRST,
   AgreementRow,
@@ -17,9 +17,9 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../components/signIn/formParts';
-import { RegisterHint } from '../components/signIn/RegisterHint';
-import { signInSuccess } from '../components/signIn/signInSuccess';
+} from '../../components/signIn/formParts';
+import { RegisterHint } from '../../components/signIn/RegisterHint';
+import { signInSuccess } from '../../flows/signInSuccess';
 
 /** Password sign-in. */
 export function Login() {

@@ -8,8 +8,8 @@ import { User } from '../../provider/User';
 import { popUntil } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
-import { Text } from '../components/text';
+import { MIN_PHONE_LENGTH, useGetCode } from '../../components/GetCode';
+import { Text } from '../../utils/text';
 import {
   AGREEMENT_FIRST,
   AgreementRow,
@@ -19,9 +19,9 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../components/signIn/formParts';
-import { RegisterHint } from '../components/signIn/RegisterHint';
-import { signInSuccess } from '../components/signIn/signInSuccess';
+} from '../../components/signIn/formParts';
+import { RegisterHint } from '../../components/signIn/RegisterHint';
+import { signInSuccess } from '../../flows/signInSuccess';
 
 /** Sign-in with an SMS code. */
 export function LoginWithCode() {

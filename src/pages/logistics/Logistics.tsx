@@ -10,12 +10,12 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { backTo } from '../components/afterSale/backTo';
-import { AmountRow, SampleOrderCard } from '../components/afterSale/OrderBlock';
-import { Text, TextInput } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
-import { pickFromWheel } from '../components/wheel/pickers';
-import { useFormSubmit } from '../components/formScope';
+import { backTo } from '../../flows/backTo';
+import { AmountRow, SampleOrderCard } from '../../components/afterSale/OrderBlock';
+import { Text, TextInput } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
+import { pickFromWheel } from '../../components/wheel/pickers';
+import { useFormSubmit } from '../../utils/formScope';
 
 /** The wheel's only entry until the carriers arrive. */
 const PLACEHOLDER: Carrier = { ItemValue: '', ItemName: '请选择' };

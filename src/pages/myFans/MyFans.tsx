@@ -12,11 +12,11 @@ import { pop, push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { linearGradient } from '../components/gradient';
-import { RefreshList } from '../components/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { MemberRow, TeamAvatar, TeamCard, TeamFigures } from '../components/team/TeamParts';
-import { Text, TextInput } from '../components/text';
+import { linearGradient } from '../../components/gradient';
+import { RefreshList } from '../../components/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { MemberRow, TeamAvatar, TeamCard, TeamFigures } from '../../components/team/TeamParts';
+import { Text, TextInput } from '../../utils/text';
 
 /** The signed-in user's id, or undefined. */
 const signedInId = () => readUser(getStore(User).userInfo)?.userId;

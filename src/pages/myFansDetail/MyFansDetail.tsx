@@ -6,11 +6,11 @@ import { useStore } from '../../provider/registry';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { RefreshList } from '../components/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { MemberRow, TeamAvatar, TeamCard, TeamFigures } from '../components/team/TeamParts';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { RefreshList } from '../../components/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { MemberRow, TeamAvatar, TeamCard, TeamFigures } from '../../components/team/TeamParts';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The registration line, the fan's card and figures: the last reply's, "--" and "0" before any. */
 function FanHead() {

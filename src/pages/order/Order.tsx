@@ -18,12 +18,12 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
-import { GsItem } from '../components/GsItem';
-import { KongCard } from '../components/KongCard';
-import { RefreshList } from '../components/RefreshList/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { GsItem } from '../../components/GsItem';
+import { KongCard } from '../../components/KongCard';
+import { RefreshList } from '../../components/RefreshList/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The tabs in their order, each with the order-list filter it shows. */
 export const ORDER_TABS = [

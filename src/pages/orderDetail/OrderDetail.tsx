@@ -6,10 +6,10 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
-import { OrderGoodsRow, OrderStoreRow, totalText } from '../components/GsItem';
-import { HandleCont } from '../components/HandleCont';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { OrderGoodsRow, OrderStoreRow, totalText } from '../../components/GsItem';
+import { HandleCont } from '../../components/HandleCont';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The receiver: name and telephone, then the address. */
 function Address({ order }: { order: Order }) {

@@ -9,10 +9,10 @@ import { replace } from '../../routers/navigation';
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
-import { type CashMethod, usePayment } from '../components/payment';
-import { GradientButton } from '../components/GradientButton';
-import { TitleBar } from '../components/TitleBar';
-import { Text } from '../components/text';
+import { type CashMethod, usePayment } from '../../flows/payment';
+import { GradientButton } from '../../components/GradientButton';
+import { TitleBar } from '../../components/TitleBar';
+import { Text } from '../../utils/text';
 
 /** Pays an order just placed by Alipay or WeChat Pay, then shows the order list. */
 export function Pay(props: PageProps<'/pay'>) {

@@ -14,10 +14,10 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { beansSpent } from '../components/beansSpent';
-import { GradientButton } from '../components/GradientButton';
-import { TitleBar } from '../components/TitleBar';
-import { Text, TextInput } from '../components/text';
+import { beansSpent } from '../../flows/beansSpent';
+import { GradientButton } from '../../components/GradientButton';
+import { TitleBar } from '../../components/TitleBar';
+import { Text, TextInput } from '../../utils/text';
 import { MethodRow } from './Pay';
 
 /** The bean that pays: 栗豆 for the first bean mall, 优豆 for every other kind. */

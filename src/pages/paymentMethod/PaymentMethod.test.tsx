@@ -4,10 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getStore, _resetStores } from '../../provider/registry';
 import { deferred, installFetch, ok, refused, type SentRequest } from '../../testing/testFetch';
 import { User } from '../../provider/User';
-import { _resetDialogs } from '../../utils/dialogs';
+import { _resetDialogs, DialogHost } from '../../overlays/dialogs';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
-import { DialogHost } from '../components/dialogs';
 import { PaymentMethod, payeeLine } from './PaymentMethod';
 
 jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));

@@ -14,12 +14,12 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { confirm } from '../components/dialogs';
-import { GradientBox, gradients } from '../components/GradientButton';
-import { RefreshController, RefreshList } from '../components/RefreshList';
-import { runRefresh } from '../components/RefreshList/listPage';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { confirm } from '../../overlays/dialogs';
+import { GradientBox, gradients } from '../../components/GradientButton';
+import { RefreshController, RefreshList } from '../../components/RefreshList';
+import { runRefresh } from '../../provider/lists/listPage';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The one line under "支付宝": the payee's name, nine spaces, the account. */
 export function payeeLine(record: PayeeAccount): string {

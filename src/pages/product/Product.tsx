@@ -11,11 +11,11 @@ import { colors } from '../../theme';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { Text } from '../components/text';
-import { type Rec, rewardBadge, type Sku, textOf } from '../components/product/details';
-import { ProductFrame } from '../components/product/ProductFrame';
-import { FooterButton, FooterIcon, InfoBlock, styles as shared } from '../components/product/sections';
-import { callService, currentUserId, queryValue, useProduct } from '../components/product/useProduct';
+import { Text } from '../../utils/text';
+import { type Rec, rewardBadge, type Sku, textOf } from '../../components/product/details';
+import { ProductFrame } from '../../components/product/ProductFrame';
+import { FooterButton, FooterIcon, InfoBlock, styles as shared } from '../../components/product/sections';
+import { callService, currentUserId, queryValue, useProduct } from '../../components/product/useProduct';
 
 function ProductInfo({ goodsInfo, chosenSku }: { goodsInfo: Rec; chosenSku: Sku | null }) {
   useAdaptation();

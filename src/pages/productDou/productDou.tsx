@@ -7,11 +7,11 @@ import { push } from '../../routers/navigation';
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
-import { Text } from '../components/text';
-import { type Rec, textOf } from '../components/product/details';
-import { ProductFrame } from '../components/product/ProductFrame';
-import { FooterButton, FooterIcon, InfoBlock } from '../components/product/sections';
-import { callService, useProduct } from '../components/product/useProduct';
+import { Text } from '../../utils/text';
+import { type Rec, textOf } from '../../components/product/details';
+import { ProductFrame } from '../../components/product/ProductFrame';
+import { FooterButton, FooterIcon, InfoBlock } from '../../components/product/sections';
+import { callService, useProduct } from '../../components/product/useProduct';
 
 /** The bean a price is paid in: 栗豆 in the first-bean mall, 优豆 otherwise. */
 export function beanWord(): string {

@@ -8,11 +8,11 @@ import { useStore } from '../../provider/registry';
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { GoodsRow } from '../components/GoodsRow';
-import { RefreshList } from '../components/RefreshList/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { TabStrip, textOf } from '../components/TabStrip';
-import { TitleBar } from '../components/TitleBar';
+import { GoodsRow } from '../../components/GoodsRow';
+import { RefreshList } from '../../components/RefreshList/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { TabStrip, textOf } from '../../components/TabStrip';
+import { TitleBar } from '../../components/TitleBar';
 
 /** Height of the pinned category strip, in logical pixels. */
 const STRIP_HEIGHT = 50;

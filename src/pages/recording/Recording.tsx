@@ -12,12 +12,12 @@ import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { RefreshList } from '../components/RefreshList/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { userIdText } from '../components/signedIn';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
-import { WinLayer } from '../components/Win';
+import { RefreshList } from '../../components/RefreshList/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { userIdText } from '../../flows/signedIn';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
+import { WinLayer } from '../../components/Win';
 import { headerText, RECORD_TABS, rowKind } from './recordRows';
 
 const PURPLE = '#6337FF';

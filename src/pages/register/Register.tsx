@@ -4,7 +4,7 @@ import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { MIN_PHONE_LENGTH, useGetCode } from '../components/GetCode';
+import { MIN_PHONE_LENGTH, useGetCode } from '../../components/GetCode';
 import {
   AGREEMENT_FIRST,
   AgreementRow,
@@ -14,8 +14,8 @@ import {
   passesChecks,
   PillButton,
   SignInFrame,
-} from '../components/signIn/formParts';
-import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../components/signIn/ownRoute';
+} from '../../components/signIn/formParts';
+import { CLOSE_PAUSE_MS, useCloseIfOnTop } from '../../flows/ownRoute';
 
 /** Registration under a referrer; it does not sign the user in. */
 export function Register() {

@@ -16,14 +16,14 @@ import { signedInUserId } from '../../provider/signedIn';
 import type { PageProps } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { confirm } from '../../utils/dialogs';
+import { confirm } from '../../overlays/dialogs';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { backTo } from '../components/afterSale/backTo';
-import { OrderBlock } from '../components/afterSale/OrderBlock';
-import { Text, TextInput } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { backTo } from '../../flows/backTo';
+import { OrderBlock } from '../../components/afterSale/OrderBlock';
+import { Text, TextInput } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** How long "已提交" shows before the form returns to the order list. */
 const BACK_AFTER_MS = 300;

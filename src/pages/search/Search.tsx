@@ -11,8 +11,8 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';
 import { Toast } from '../../utils/toast';
-import { confirm } from '../components/dialogs';
-import { singleLine, Text, TextInput } from '../components/text';
+import { confirm } from '../../overlays/dialogs';
+import { singleLine, Text, TextInput } from '../../utils/text';
 import { log } from '../../utils/log';
 
 /** Fills the goods search with one word and opens its result list. */

@@ -4,8 +4,8 @@ import { getStore, useStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import type { PageProps } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { TabStrip } from '../components/TabStrip';
-import { SortedGoodsPage } from '../components/goodsList/SortedGoodsPage';
+import { TabStrip } from '../../components/TabStrip';
+import { SortedGoodsPage } from '../../components/goodsList/SortedGoodsPage';
 
 /** The sub-category strip: the store's sub-categories of the first full search. */
 function NavList({ onChanged }: { onChanged: () => void }) {

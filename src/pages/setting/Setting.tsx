@@ -11,11 +11,11 @@ import { User } from '../../provider/User';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { confirm } from '../../utils/dialogs';
+import { confirm } from '../../overlays/dialogs';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** The part of a path after its last "/", or the whole path when it has none. */
 export function fileNameOfPath(path: string): string {

@@ -11,8 +11,8 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { Text, TextInput } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { Text, TextInput } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { nameCheck } from './checks';
 
 /** A new nickname; the settings page below shows it once the user record is stored. */

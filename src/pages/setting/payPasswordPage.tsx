@@ -11,12 +11,12 @@ import { pop } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { GradientButton } from '../components/GradientButton';
-import { GetCodeButton, useGetCode } from '../components/GetCode';
-import { TextInput } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { GradientButton } from '../../components/GradientButton';
+import { GetCodeButton, useGetCode } from '../../components/GetCode';
+import { TextInput } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { payPasswordCheck } from './checks';
-import { useFormSubmit } from '../components/formScope';
+import { useFormSubmit } from '../../utils/formScope';
 
 const PHONE_MAX = 11;
 

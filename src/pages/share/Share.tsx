@@ -22,8 +22,8 @@ import { colors } from '../../theme';
 import { adaRpx, px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 const SHARE_TITLE = '栗栗优市';
 /** The poster's size in design units, and the capture's picture pixels per logical pixel. */

@@ -12,7 +12,7 @@ import {
 import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
-import { runLoad } from '../components/RefreshList/listPage';
+import { runLoad } from '../../provider/lists/listPage';
 import { _resetHomePrefetch, homeGoodsQuery, homeSettled, prefetchHome } from './homePrefetch';
 import { leaveShellRequests } from './homeShell/handover';
 import { ShopTaskState } from './ShopTaskState';

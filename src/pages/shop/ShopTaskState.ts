@@ -14,8 +14,8 @@ import { MY_DIALOG, push } from '../../routers/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { Storage, StorageKeys } from '../../utils/storage';
-import type { PagingState } from '../components/RefreshList/listPage';
-import { RefreshController } from '../components/RefreshList/RefreshController';
+import type { PagingState } from '../../provider/lists/listPage';
+import { RefreshController } from '../../provider/lists/RefreshController';
 import { homeGoodsPage, homeReply, type ReadyHome, takeReadyHome } from './homePrefetch';
 
 function goodsRows({ model }: GoodsSearchResult): Products[] {

@@ -8,9 +8,9 @@ import { SearchCom } from '../../provider/SearchCom';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
-import { Carousel } from '../components/Carousel';
-import { GoodsRow } from '../components/GoodsRow';
-import { Text } from '../components/text';
+import { Carousel } from '../../components/Carousel';
+import { GoodsRow } from '../../components/GoodsRow';
+import { Text } from '../../utils/text';
 import { PINNED_HEIGHT } from './homeLayout';
 
 export { PINNED_HEIGHT };

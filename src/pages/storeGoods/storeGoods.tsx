@@ -7,9 +7,9 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
-import { ListCont } from '../components/goodsList/ListCont';
-import { useSearchComList } from '../components/goodsList/useSearchComList';
-import { TitleBar } from '../components/TitleBar';
+import { ListCont } from '../../components/goodsList/ListCont';
+import { useSearchComList } from '../../components/goodsList/useSearchComList';
+import { TitleBar } from '../../components/TitleBar';
 
 /**
  * One store's goods: the goods search by the store id alone. The goods list it may have been opened

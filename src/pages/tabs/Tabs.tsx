@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageProps, ParamList } from '../../routers/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { lazyPage } from '../components/lazyPage';
-import { Text } from '../components/text';
+import { lazyPage } from '../../components/lazyPage';
+import { Text } from '../../utils/text';
 import { ShopPage } from '../shop/ShopPage';
 
 // The first tab comes with the app; the others are fetched when first shown.

@@ -12,9 +12,9 @@ import { adaRpx, px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { log } from '../../utils/log';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { linearGradient } from '../components/gradient';
-import { RefreshController, RefreshList } from '../components/RefreshList';
-import { Text } from '../components/text';
+import { linearGradient } from '../../components/gradient';
+import { RefreshController, RefreshList } from '../../components/RefreshList';
+import { Text } from '../../utils/text';
 
 const TILE_IMAGES: Record<number, ImageSourcePropType> = {
   0: require('../../../images/w1.png'),

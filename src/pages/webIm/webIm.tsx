@@ -14,9 +14,9 @@ import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
-import { useSnackBar } from '../components/SnackBar';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { useSnackBar } from '../../overlays/SnackBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 const blocked = blockPrefix(config.webViewBlockedPrefix);
 const HISTORY_SNACK_MS = 4000;

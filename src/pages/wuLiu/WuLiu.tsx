@@ -8,8 +8,8 @@ import type { PageProps } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /** "物流记录": the carrier, the shipment number and the tracking steps, newest as the server lists them. */
 export function WuLiu({ arguments: args }: PageProps<'/wuLiu'>) {

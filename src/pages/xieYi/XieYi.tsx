@@ -12,9 +12,9 @@ import {
 import type { PageProps } from '../../routers/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { useSnackBar } from '../components/SnackBar';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { useSnackBar } from '../../overlays/SnackBar';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 import { log } from '../../utils/log';
 
 /** "用户协议" for exactly the user-agreement address; anything else is the privacy policy. */

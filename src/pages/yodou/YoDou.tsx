@@ -1,6 +1,6 @@
 import { useStore } from '../../provider/registry';
 import { YoDouProvider } from '../../provider/YoDouProvider';
-import { BeanAccount, YODOU_TABS } from '../components/beanAccount/BeanAccount';
+import { BeanAccount, YODOU_TABS } from '../../components/beanAccount/BeanAccount';
 
 /** "我的优豆": the balance and the two record tabs. */
 export function YoDou() {

@@ -6,11 +6,11 @@ import { YoDouLiDou } from '../../provider/YoDouLiDou';
 import { push } from '../../routers/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { beanUnit, MallGoodsCard, writtenOut } from '../components/beanMall/MallGoodsCard';
-import { RefreshList } from '../components/RefreshList';
-import { usePagedList } from '../components/RefreshList/usePagedList';
-import { Text } from '../components/text';
-import { TitleBar } from '../components/TitleBar';
+import { beanUnit, MallGoodsCard, writtenOut } from '../../components/beanMall/MallGoodsCard';
+import { RefreshList } from '../../components/RefreshList';
+import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { Text } from '../../utils/text';
+import { TitleBar } from '../../components/TitleBar';
 
 /**
  * "优豆商城": the goods sold for 优豆; a card opens the bean product page. Leaving it resets nothing, so

@@ -8,10 +8,10 @@ import { pop, type PageProps } from '../../../routers/navigation';
 import { colors } from '../../../theme';
 import { px, StrFit, useAdaptation } from '../../../utils/adaptation';
 import { Toast } from '../../../utils/toast';
-import { beansSpent } from '../../components/beansSpent';
-import { GradientButton } from '../../components/GradientButton';
-import { Text, TextInput } from '../../components/text';
-import { TitleBar } from '../../components/TitleBar';
+import { beansSpent } from '../../../flows/beansSpent';
+import { GradientButton } from '../../../components/GradientButton';
+import { Text, TextInput } from '../../../utils/text';
+import { TitleBar } from '../../../components/TitleBar';
 import { withdrawBody } from './withdraw';
 
 /** The exchange of one 栗豆 goods: the total, the one method, the exchange password and "确认兑换". */

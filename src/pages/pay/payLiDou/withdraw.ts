@@ -1,7 +1,7 @@
 import type { ParamsOf } from '../../../api/api';
 import { Api } from '../../../api/api';
 import type { RouteArgs } from '../../../routers/routeTypes';
-import { exchangeCount } from '../../components/exchange';
+import { exchangeCount } from '../../../flows/exchange';
 
 export type WithdrawBody = ParamsOf<typeof Api.withdraw>;
 

@@ -4,9 +4,9 @@ import type { Products } from '../../../models/indexSearchModel';
 import type { Result } from '../../../models/shopModel';
 import { colors } from '../../../theme';
 import { priceText } from '../../../utils/strFit';
-import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../components/goodsCardCss';
-import { rewardText, soldText } from '../../components/goodsText';
-import { cssText, putStyleSheet, textStyle, viewStyle } from '../../components/webStyleSheet';
+import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../../components/goodsCardCss';
+import { rewardText, soldText } from '../../../components/goodsText';
+import { cssText, putStyleSheet, textStyle, viewStyle } from '../../../utils/webStyleSheet';
 import { PINNED_HEIGHT } from '../homeLayout';
 import { HOME_SHELL_ID, homeShellRetired } from './handover';
 

@@ -1,0 +1,3 @@
+export * from './ListEngine';
+export * from '../../provider/lists/RefreshController';
+export * from './RefreshList';

@@ -1,0 +1,18 @@
+import type { AddressRecord } from '../models/address';
+import { push } from '../routers/navigation';
+import { eventBus } from '../utils/eventBus';
+
+/** The address list, opened to choose, hands the tapped address back with this event and closes. */
+export class AddressChosen {
+  constructor(readonly address: AddressRecord) {}
+}
+
+/** Opens the address list to choose one; the choice arrives at `onAddressChosen`. */
+export function chooseAddress(): void {
+  push('/addressList', { choose: true });
+}
+
+/** Hears the choices of the address list; returns the unsubscribe. */
+export function onAddressChosen(listener: (address: AddressRecord) => void): () => void {
+  return eventBus.on(AddressChosen, (e) => listener(e.address));
+}

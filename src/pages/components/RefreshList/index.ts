@@ -1,3 +1,0 @@
-export * from './ListEngine';
-export * from './RefreshController';
-export * from './RefreshList';
