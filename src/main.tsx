@@ -3,7 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
@@ -103,27 +103,12 @@ function useSavedSignIn(): boolean {
   return loaded;
 }
 
-/**
- * On the web the safe-area provider builds nothing until it has measured the page's insets in an
- * effect, which costs the first build a second pass. The page asks for no safe-area inset
- * (`viewport-fit` is not `cover`), so they are zero; the provider still measures and corrects.
- */
-function webInitialMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-  const page = document.documentElement;
-  return {
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
-  };
-}
-
 /** How long after the app's start the page's first drawing of the home tab may stay at most. */
 const HOME_SHELL_AT_MOST_MS = 3000;
 
 export function MyApp() {
   const signInKnown = useSavedSignIn();
   const column = useColumnStyle();
-  const [initialMetrics] = useState(webInitialMetrics);
   useEffect(() => {
     void registerWeChat();
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -137,7 +122,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaProvider>
         <StatusBar style="dark" />
         <View style={[styles.root, styles.desk]}>
           <View style={[styles.root, styles.column, column]}>
