@@ -36,14 +36,15 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api (call).' }],
       'no-console': 'error',
-      // Pages reach navigation through routers/navigation and routers/routeTypes, never the route table.
+      // Pages reach navigation through src/navigation, never the route table (src/routes).
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // Layers import one way, top down: main.tsx and the route table → pages → components (shared UI) →
-    // flows (what several pages run) → provider (stores) → overlays (host, dialogs) → navigation helpers,
-    // api and models → utils, platform layers, theme and config.
+    // Layers import one way, top down: main.tsx and the route table (src/routes, its chunks inside) →
+    // pages → components (shared UI) → flows (what several pages run) → provider (stores) → overlays
+    // (host, dialogs) → navigation helpers (src/navigation), api and models → utils, platform layers,
+    // theme and config.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -51,14 +52,14 @@ module.exports = defineConfig([
         'error',
         {
           zones: (() => {
-            const table = ['./src/main.tsx', './src/routers/router.tsx'];
+            const table = ['./src/main.tsx', './src/routes'];
             const layers = [
               ['./src/pages'],
               ['./src/components'],
               ['./src/flows'],
               ['./src/provider'],
               ['./src/overlays'],
-              ['./src/routers/navigation.ts', './src/routers/routeTypes.ts', './src/api', './src/models'],
+              ['./src/navigation', './src/api', './src/models'],
               ['./src/utils', './src/platform', './src/theme.ts', './src/config.ts'],
             ];
             return layers.map((target, i) => ({

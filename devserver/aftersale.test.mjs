@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { USER, sampleOrder, startStandIn } from './testing.mjs';
+import { USER, sampleOrder, standIn } from './testing.mjs';
 
-let s;
-before(async () => {
-  s = await startStandIn();
-});
-after(() => s.close());
-beforeEach(() => s.reset());
+const s = standIn();
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

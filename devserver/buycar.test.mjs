@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { EMPTY_USER, USER, startStandIn } from './testing.mjs';
+import { EMPTY_USER, USER, standIn } from './testing.mjs';
 
-let s;
-before(async () => {
-  s = await startStandIn();
-});
-after(() => s.close());
-beforeEach(() => s.reset());
+const s = standIn();
 
 const cart = async (userId = USER) => (await s.get('/api/buycar/getcarlist', { userId })).Result.cartItems;
 const lineIds = (groups) => groups.flatMap((g) => g.Goods.map((l) => l.BuyCar_ID));

@@ -78,13 +78,10 @@ describe('parameter keys', () => {
   });
 
   it('refuses the avatar upload without its user id field or with an unknown user', async () => {
-    const file = { name: 'file', filename: 'a.png', bytes: new Uint8Array([1, 2, 3]) };
+    const file = ['file', { name: 'a.png', bytes: new Uint8Array([1, 2, 3]) }];
     const missing = await server.upload('/api/file/upload/UploadHeadImage', [file]);
     assert.deepEqual([missing.Status, missing.Message], [0, '缺少参数: userId']);
-    const stranger = await server.upload('/api/file/upload/UploadHeadImage', [
-      { name: 'userId', value: '4040' },
-      file,
-    ]);
+    const stranger = await server.upload('/api/file/upload/UploadHeadImage', [['userId', '4040'], file]);
     assert.deepEqual([stranger.Status, stranger.Message], [0, '用户不存在']);
   });
 });

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { EMPTY_USER, UNKNOWN_USER, USER, sampleOrder, startStandIn } from './testing.mjs';
+import { EMPTY_USER, UNKNOWN_USER, USER, sampleOrder, standIn } from './testing.mjs';
 
-let s;
-before(async () => {
-  s = await startStandIn();
-});
-after(() => s.close());
-beforeEach(() => s.reset());
+const s = standIn();
 
 const list = async (orderState, pageNo = 1, userId = USER) =>
   (await s.get('/api/order/orderlist', { userId, pageNo, pageSize: 20, orderState })).Result;

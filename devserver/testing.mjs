@@ -3,38 +3,45 @@ import { after, before, beforeEach } from 'node:test';
 
 import { createServer } from './app.mjs';
 
-export async function startStandIn() {
+/**
+ * Starts one stand-in for the test file (before its first test, closed after its last) and resets its
+ * state before every test. `get`, `post` and `upload` answer the reply envelope; `state` is the server's
+ * own data, which a test may read or change.
+ */
+export function standIn() {
   const app = createServer({ distDir: '/nonexistent' });
-  const base = await app.listen(0);
-  const api = `${base}/Api`;
+  let base = '';
+  before(async () => {
+    base = await app.listen(0);
+  });
+  after(() => app.close());
+  beforeEach(() => app.reset());
+  const api = (path) => `${base}/Api${path}`;
   return {
-    base,
     get state() {
       return app.state;
     },
-    reset: () => app.reset(),
-    close: () => app.close(),
     /** GET with the query's values in their text form. */
     async get(path, query = {}) {
       const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-      return (await fetch(`${api}${path}?${q}`)).json();
+      return (await fetch(`${api(path)}?${q}`)).json();
     },
     /** POST with a JSON body. */
     async post(path, body) {
-      const res = await fetch(`${api}${path}`, {
+      const res = await fetch(api(path), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
       return res.json();
     },
-    /** Multipart POST: `parts` maps a field to a text or to `{ bytes, name }`. */
+    /** Multipart POST: `parts` are `[field, text or { bytes, name }]`, sent in their order. */
     async upload(path, parts) {
       const form = new FormData();
       for (const [field, v] of parts)
         if (typeof v === 'string') form.append(field, v);
         else form.append(field, new Blob([v.bytes]), v.name);
-      return (await fetch(`${api}${path}`, { method: 'POST', body: form })).json();
+      return (await fetch(api(path), { method: 'POST', body: form })).json();
     },
     /** A test control under "/__". */
     async control(path, query = {}) {
@@ -49,6 +56,14 @@ export async function startStandIn() {
         bytes: Buffer.from(await res.arrayBuffer()),
       };
     },
+    /** Freezes the game clock at `ms`; answers a function that moves it on by some seconds. */
+    freezeGameClock(ms) {
+      let now = ms;
+      app.state.game.now = () => now;
+      return (seconds) => {
+        now += seconds * 1000;
+      };
+    },
   };
 }
 
@@ -60,43 +75,4 @@ export const UNKNOWN_USER = 9999;
 /** The first order of user 1001 in `orderState`, as the server keeps it. */
 export function sampleOrder(state, orderState, pred = () => true) {
   return state.orders.find((o) => o.UserId === String(USER) && o.Order_State === orderState && pred(o));
-}
-
-/**
- * Starts one stand-in for the test file and resets its state before every test. The answer's `app`
- * exposes the state; `get`, `post` and `upload` answer the reply envelope.
- */
-export function standIn() {
-  const s = { app: createServer(), base: '' };
-  before(async () => {
-    s.base = `${await s.app.listen(0)}/Api`;
-  });
-  after(() => s.app.close());
-  beforeEach(() => s.app.reset());
-  s.get = async (path, query = {}) => (await fetch(`${s.base}${path}?${new URLSearchParams(query)}`)).json();
-  s.post = async (path, body) =>
-    (
-      await fetch(`${s.base}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  /** A multipart form of text fields and files `{ name, filename, bytes }`, in the given order. */
-  s.upload = async (path, parts) => {
-    const form = new FormData();
-    for (const part of parts)
-      if (part.bytes) form.append(part.name, new Blob([part.bytes]), part.filename);
-      else form.append(part.name, part.value);
-    return (await fetch(`${s.base}${path}`, { method: 'POST', body: form })).json();
-  };
-  /** Freezes the game clock at `ms`; answers a function that moves it on by some seconds. */
-  s.freezeGameClock = (ms) => {
-    let now = ms;
-    s.app.state.game.now = () => now;
-    return (seconds) => {
-      now += seconds * 1000;
-    };
-  };
-  return s;
 }

@@ -15,7 +15,7 @@ import {
   push,
   resetToTabs,
   stackNames,
-} from './routers/navigation';
+} from './navigation/navigation';
 import { actionSheet, confirm } from './overlays/dialogs';
 import { Toast } from './utils/toast';
 

@@ -5,7 +5,7 @@ import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
 import { YoDouLiDou } from './provider/YoDouLiDou';
-import { push } from './routers/navigation';
+import { push } from './navigation/navigation';
 import { Toast } from './utils/toast';
 
 /** What a browser test may reach: the stores that have no screen of their own, navigation, the toast. */

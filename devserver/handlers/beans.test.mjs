@@ -103,7 +103,7 @@ describe('withdraw', () => {
       '栗豆余额不足',
     ]);
     assert.equal(await balance(), 1280.5);
-    server.app.state.users.find((u) => u.userInfo_ID === 1001).userInfo_HBeans = 1282.5;
+    server.state.users.find((u) => u.userInfo_ID === 1001).userInfo_HBeans = 1282.5;
     assert.equal((await withdraw({ GoodsCount: '45' })).Status, 1);
     assert.equal(await balance(), 0);
   });

@@ -18,7 +18,7 @@ const hBeans = async () => (await server.get('/api/user/getuser', { userId: '100
  * clock's forward step.
  */
 function periodStart(seconds = PERIOD_SECONDS) {
-  const game = server.app.state.game;
+  const game = server.state.game;
   const index =
     seconds === PERIOD_SECONDS
       ? game.bets.find((b) => b.status === 0).period
@@ -27,7 +27,7 @@ function periodStart(seconds = PERIOD_SECONDS) {
   return server.freezeGameClock(index * seconds * 1000 + 1000);
 }
 
-const typeOf = (id) => server.app.state.game.types.find((t) => t.Id === id);
+const typeOf = (id) => server.state.game.types.find((t) => t.Id === id);
 
 /** Five fruits of the five-fruit type, with or without the period's lucky fruit. */
 function fivePicks(index, withLucky) {
@@ -118,7 +118,7 @@ describe('bet', () => {
 
   it('accepts a stake that uses up the balance exactly', async () => {
     periodStart();
-    server.app.state.users.find((u) => u.userInfo_ID === 1001).userInfo_HBeans = 30;
+    server.state.users.find((u) => u.userInfo_ID === 1001).userInfo_HBeans = 30;
     const { GemeId } = await info();
     const ok = await bet({ GameId: GemeId, FruitIds: fivePicks(Number(GemeId), false).join(','), Minus: 3 });
     assert.equal(ok.Status, 1);

@@ -31,7 +31,7 @@ describe('user record', () => {
   });
 
   it('never sends a password, a payment password or the server-only fields, for any user', async () => {
-    for (const user of server.app.state.users) {
+    for (const user of server.state.users) {
       const r = await getuser(String(user.userInfo_ID));
       const body = JSON.stringify(r);
       for (const key of ['password', 'payPassword', 'referrer', 'spent', 'createTime'])
@@ -92,15 +92,13 @@ describe('nickname and avatar', () => {
   it('takes a picture as "userId" then "file" and answers the record with the new avatar', async () => {
     const before = (await getuser()).userInfo_HeadImg;
     const reply = await server.upload('/api/file/upload/UploadHeadImage', [
-      { name: 'userId', value: '1001' },
-      { name: 'file', filename: 'IMG_0001.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) },
+      ['userId', '1001'],
+      ['file', { name: 'IMG_0001.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) }],
     ]);
     assert.deepEqual([reply.Status, reply.Message], [1, '上传成功']);
     assert.notEqual(reply.Result.userInfo_HeadImg, before);
     assert.deepEqual(reply.Result, await getuser());
-    const noFile = await server.upload('/api/file/upload/UploadHeadImage', [
-      { name: 'userId', value: '1001' },
-    ]);
+    const noFile = await server.upload('/api/file/upload/UploadHeadImage', [['userId', '1001']]);
     assert.deepEqual([noFile.Status, noFile.Message], [0, '请选择图片']);
   });
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Products, summaryOf, summaryOfRow } from '../models/goodsSummary';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { GoodsCell } from './GoodsCell';
 
-jest.mock('../routers/navigation', () => ({
-  ...jest.requireActual('../routers/navigation'),
+jest.mock('../navigation/navigation', () => ({
+  ...jest.requireActual('../navigation/navigation'),
   push: jest.fn(),
 }));
 

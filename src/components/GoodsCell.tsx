@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { imgSrc } from '../api/api';
 import type { GoodsSummary } from '../models/goodsSummary';
-import { push } from '../routers/navigation';
-import { idArg } from '../routers/routeTypes';
+import { push } from '../navigation/navigation';
+import { idArg } from '../navigation/routeTypes';
 import { priceText, useAdaptation } from '../utils/adaptation';
 import { GoodsCard } from './GoodsCard';
 import { rewardText, wholeNumber } from './goodsText';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readOrder } from '../models/order';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { OrderDetail } from '../pages/orderDetail/OrderDetail';
 import { GsItem } from './GsItem';
 
-jest.mock('../routers/navigation', () => ({ push: jest.fn(), closeRoute: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ push: jest.fn(), closeRoute: jest.fn() }));
 
 const json = {
   Order_ID: 9,

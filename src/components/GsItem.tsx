@@ -1,8 +1,10 @@
+// The order lists (/order, /afterSale) and the order detail (/orderDetail): `GsItem` is one order's card
+// (the cart's `GsItem`, in pages/cart/, is one cart line).
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../api/api';
 import type { Order, OrderLine } from '../models/order';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { colors } from '../theme';
 import { priceText, px, useAdaptation } from '../utils/adaptation';
 import { HandleCont } from './HandleCont';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '../models/order';
 import { wechat } from '../platform/wechat';
-import { closeRoute } from '../routers/navigation';
+import { closeRoute } from '../navigation/navigation';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { buttonsFor, OrderActions, type OrderRowProps } from '../flows/orderActions';

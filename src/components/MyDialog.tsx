@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { agreementUrls } from '../config';
-import { pop, push } from '../routers/navigation';
+import { pop, push } from '../navigation/navigation';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { Text } from '../utils/text';

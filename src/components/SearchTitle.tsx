@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { singleLine, Text } from '../utils/text';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../routers/navigation';
+import { pop } from '../navigation/navigation';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { Text } from '../utils/text';

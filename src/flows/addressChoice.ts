@@ -1,5 +1,7 @@
+// Choosing on the address list (/addressList with `choose`): the list hands the tapped address back as
+// `AddressChosen` (order confirmation's own `chooseAddress`, in pages/confirmOrder/, is its sheet).
 import type { AddressRecord } from '../models/address';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { eventBus } from '../utils/eventBus';
 
 /** The address list, opened to choose, hands the tapped address back with this event and closes. */

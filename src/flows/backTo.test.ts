@@ -1,7 +1,7 @@
-import { pop, popUntil, stackNames } from '../routers/navigation';
+import { pop, popUntil, stackNames } from '../navigation/navigation';
 import { backTo } from './backTo';
 
-jest.mock('../routers/navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   pop: jest.fn(),
   popUntil: jest.fn(),
   stackNames: jest.fn(),

@@ -1,4 +1,4 @@
-import { pop, popUntil, type RouteName, stackNames } from '../routers/navigation';
+import { pop, popUntil, type RouteName, stackNames } from '../navigation/navigation';
 
 /**
  * Goes back until the page `name` is on top; when no such page is below (the form was opened from

@@ -1,7 +1,7 @@
 // The rules of a 栗豆 exchange that the quantity sheet and the exchange page share: the quantity is a
 // whole number, and the total is worked out in decimal digits, never in binary floating point.
 import type { BeanSpec } from '../models/beans';
-import type { RouteArgs } from '../routers/routeTypes';
+import type { RouteArgs } from '../navigation/routeTypes';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

@@ -5,7 +5,7 @@ import { wechat } from '../platform/wechat';
 import { getStore } from '../provider/registry';
 import { User } from '../provider/User';
 import { deferred, installFetch, ok, refused, type SentRequest } from '../testing/testFetch';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { actionSheet, confirm } from '../overlays/dialogs';
 import { eventBus, ReturnToRefresh } from '../utils/eventBus';
 import { ShowLoading } from '../utils/loading';
@@ -14,7 +14,7 @@ import { buttonsFor, DETAIL_CLOSE_MS, OrderActions, type OrderRowProps } from '.
 import { PAY_TEXT, SDK_ANSWER_MS } from './payment';
 
 jest.mock('../overlays/dialogs', () => ({ confirm: jest.fn(), actionSheet: jest.fn() }));
-jest.mock('../routers/navigation', () => ({ push: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ push: jest.fn() }));
 jest.mock('../platform/alipay', () => ({
   ...jest.requireActual('../platform/alipay/types'),
   alipay: { pay: jest.fn() },

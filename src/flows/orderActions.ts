@@ -3,7 +3,7 @@ import { pageRequest } from '../api/pageRequest';
 import type { Order } from '../models/order';
 import { currentUserId } from '../provider/OrderList';
 import type { WeChatResponse } from '../platform/wechat';
-import { push } from '../routers/navigation';
+import { push } from '../navigation/navigation';
 import { actionSheet, confirm } from '../overlays/dialogs';
 import { eventBus, ReturnToRefresh } from '../utils/eventBus';
 import { log } from '../utils/log';

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { navigationRef, pop } from '../routers/navigation';
+import { navigationRef, pop } from '../navigation/navigation';
 
 /** The pause before a finished form closes itself. */
 export const CLOSE_PAUSE_MS = 600;

@@ -1,6 +1,6 @@
 import { getStore } from '../provider/registry';
 import { User } from '../provider/User';
-import { resetToTabs } from '../routers/navigation';
+import { resetToTabs } from '../navigation/navigation';
 import { Toast } from '../utils/toast';
 import { log } from '../utils/log';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef, push, type RouteName } from '../routers/navigation';
+import { navigationRef, push, type RouteName } from '../navigation/navigation';
 import { Toast } from '../utils/toast';
 import { Text } from '../utils/text';
 

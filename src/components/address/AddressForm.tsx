@@ -1,3 +1,4 @@
+// The address forms (/addAddress, /editAddress).
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import {
   regionText,
 } from '../../models/address';
 import { signedInUser } from '../../provider/signedIn';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

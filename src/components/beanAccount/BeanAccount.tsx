@@ -1,3 +1,5 @@
+// The two bean account pages (/lidou 栗豆, /yodou 优豆): balance header, status tabs (`Nav`), record
+// rows (`Item`) and the records list (`ListCont`).
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+// The goods search lists (/searchList, /classificationList, /storeGoods): `ListCont` is their two-column
+// goods grid.
 import type { ReactElement } from 'react';
 
 import { summaryOfRow } from '../../models/goodsSummary';

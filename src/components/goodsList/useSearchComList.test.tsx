@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { _resetStores, getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { goodsRows, installFetch, ok, type SentRequest } from '../../testing/testFetch';
-import { navigationRef, type ParamList, pop, push } from '../../routers/navigation';
+import { navigationRef, type ParamList, pop, push } from '../../navigation/navigation';
 import { storeGoods } from '../../pages/storeGoods/storeGoods';
 import { ClassificationList } from '../../pages/classificationList/ClassificationList';
 

@@ -1,3 +1,5 @@
+// The product pages' specification sheet (/product, /productDou): choosing a specification and the
+// quantity field (the 栗豆 exchange's quantity rules are in flows/exchange.ts).
 import type { Sku } from '../../models/goodsDetails';
 
 export * from '../../models/goodsDetails';

@@ -1,3 +1,5 @@
+// The product pages' customer-service call (/product, /productDou); the customer-service page (/callMe)
+// has its own `telLink` and `_launchTel`.
 import { launcher } from '../../platform/launcher';
 
 /** The customer-service link: "tel:+ " and the number exactly as the server gave it. */

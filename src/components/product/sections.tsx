@@ -1,8 +1,9 @@
+// The two product pages (/product, /productDou): the sections of the page and its footer bar.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { RichText } from '../RichText';

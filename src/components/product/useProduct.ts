@@ -5,7 +5,7 @@ import { pageRequest } from '../../api/pageRequest';
 import type { QueryValue } from '../../api/api';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import type { GoodsId } from '../../routers/routeTypes';
+import type { GoodsId } from '../../navigation/routeTypes';
 import { useNotifier } from '../../utils/changeNotifier';
 import type { Dialog } from '../../overlays/dialogs';
 import { Toast } from '../../utils/toast';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from '../../utils/text';

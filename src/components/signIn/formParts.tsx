@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { agreementUrls } from '../../config';
-import { pop, push } from '../../routers/navigation';
+import { pop, push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

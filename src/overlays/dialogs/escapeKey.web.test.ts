@@ -20,7 +20,7 @@ jest.mock('./dialogs', () => ({
   },
 }));
 jest.mock('../../utils/backSteps', () => ({ backSteps: { back: () => mockBack() } }));
-jest.mock('../../routers/navigation', () => ({
+jest.mock('../../navigation/navigation', () => ({
   MY_DIALOG: 'MyDialog',
   pop: () => mockPop(),
   topName: () => mockState.top,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { MY_DIALOG, pop, topName } from '../../routers/navigation';
+import { MY_DIALOG, pop, topName } from '../../navigation/navigation';
 import { backSteps } from '../../utils/backSteps';
 import { dialogs } from './dialogs';
 import { ShowLoading } from '../../utils/loading';

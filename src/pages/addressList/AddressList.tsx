@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { call } from '../../api/request';
 import { type AddressRecord, regionLine } from '../../models/address';
 import { signedInUser } from '../../provider/signedIn';
-import { type PageProps, pop, push } from '../../routers/navigation';
+import { type PageProps, pop, push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

@@ -1,3 +1,4 @@
+// The after-sale page (/afterSale): `ListCont` is its list of orders in after-sale handling.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getStore, _resetStores } from '../../provider/registry';
 import { installFetch, ok, refused } from '../../testing/testFetch';
 import { User } from '../../provider/User';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { eventBus } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
 import { BindAccount, CLOSE_AFTER_MS } from './BindAccount';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 let toasts: string[];
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { readUser } from '../../models/userRecord';
 import { isWebAddress } from '../../platform/webView';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

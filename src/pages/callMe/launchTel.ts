@@ -1,3 +1,5 @@
+// The customer-service page (/callMe): the hotline's link and call; the product pages have their own
+// `telLink` and `_launchTel`.
 import { launcher } from '../../platform/launcher';
 import { log } from '../../utils/log';
 

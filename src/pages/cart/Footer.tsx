@@ -4,7 +4,7 @@ import { CartProvider } from '../../provider/CartProvider';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, StrFit } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

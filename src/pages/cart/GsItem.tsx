@@ -1,3 +1,5 @@
+// The cart (the cart tab and /cart): `GsItem` is one cart line (the order lists' `GsItem`, in
+// components/, is one order's card).
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { cartList } from '../../models/cart';
 import { CartProvider } from '../../provider/CartProvider';
 import { _resetStores, getStore } from '../../provider/registry';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { Item } from './Item';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
 }));
 

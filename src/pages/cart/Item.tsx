@@ -1,7 +1,8 @@
+// The cart (the cart tab and /cart): `Item` is one store's card (the bean accounts' `Item` is a record row).
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartGroup } from '../../models/cart';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
 import { Text } from '../../utils/text';

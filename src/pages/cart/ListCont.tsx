@@ -1,3 +1,4 @@
+// The cart (the cart tab and /cart): `ListCont` is its list of store cards.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 

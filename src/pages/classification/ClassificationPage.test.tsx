@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { _resetStores, getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
 import { installFetch, ok } from '../../testing/testFetch';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { ClassificationPage, loadCategoryTree } from './ClassificationPage';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
 }));
 

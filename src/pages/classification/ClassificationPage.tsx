@@ -6,7 +6,7 @@ import { pageRequest } from '../../api/pageRequest';
 import { ClassificationModel, type Children } from '../../models/classificationModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { ToastPostion } from '../../utils/toast';

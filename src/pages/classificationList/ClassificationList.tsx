@@ -1,4 +1,4 @@
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { SortedGoodsPage } from '../../components/goodsList/SortedGoodsPage';
 
 /** The goods of one category or one search word, with the sort bar. */

@@ -1,3 +1,5 @@
+// Order confirmation (/confirmOrder): `chooseAddress` here is its address sheet (the one in
+// flows/addressChoice.ts opens the address list).
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

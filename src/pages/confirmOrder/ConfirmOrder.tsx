@@ -15,7 +15,7 @@ import { CartProvider } from '../../provider/CartProvider';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore, useStore } from '../../provider/registry';
 import { userIdText, userKey } from '../../provider/signedIn';
-import { push, replace } from '../../routers/navigation';
+import { push, replace } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

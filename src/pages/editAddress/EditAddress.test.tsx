@@ -5,7 +5,7 @@ import type { AddressRecord } from '../../models/address';
 import { deferred } from '../../testing/testFetch';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { pop, push, stackNames } from '../../routers/navigation';
+import { pop, push, stackNames } from '../../navigation/navigation';
 import { type ConfirmEntry, dialogs } from '../../overlays/dialogs';
 import { Toast } from '../../utils/toast';
 import { nav, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';

@@ -1,4 +1,4 @@
-import type { PageProps } from '../../routers/navigation';
+import type { PageProps } from '../../navigation/navigation';
 import { AddressForm } from '../../components/address/AddressForm';
 import { placeholderPage } from '../../components/Placeholder';
 

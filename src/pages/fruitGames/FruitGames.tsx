@@ -6,7 +6,7 @@ import type { GameTypes } from '../../models/GameInfo';
 import { Game } from '../../provider/Game';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { px, useAdaptation } from '../../utils/adaptation';

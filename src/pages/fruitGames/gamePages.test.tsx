@@ -16,7 +16,7 @@ import { WinLayer } from '../../components/Win';
 import { Recording } from '../recording/Recording';
 import { FruitGames } from './FruitGames';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 const WON = '恭喜你！领取成功！';
 const LOST = '很遗憾，再接再厉！';

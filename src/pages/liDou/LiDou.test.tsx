@@ -7,11 +7,11 @@ import { deferred, installFetch, ok, type SentRequest } from '../../testing/test
 import { CreateOrder } from '../../provider/CreateOrder';
 import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { Toast } from '../../utils/toast';
 import { LiDou } from './LiDou';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 let toasts: string[];
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { enterLidouMall } from '../../provider/beanMalls';
 import { LiDouProvider } from '../../provider/LiDouProvider';
 import { useStore } from '../../provider/registry';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px } from '../../utils/adaptation';
 import { BeanAccount, LIDOU_TABS } from '../../components/beanAccount/BeanAccount';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getStore, _resetStores } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { Toast } from '../../utils/toast';
 import type { SheetControl } from '../../overlays/dialogs';
 import { exchangeGoods } from './LidouMall';
 import { CLOSED, openQuantitySheet, QuantitySheet } from './QuantitySheet';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('./QuantitySheet', () => ({
   ...jest.requireActual('./QuantitySheet'),
   openQuantitySheet: jest.fn(),

@@ -6,7 +6,7 @@ import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

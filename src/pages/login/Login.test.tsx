@@ -5,7 +5,7 @@ import { post, RequestError } from '../../api/http';
 import { agreementUrls } from '../../config';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { pop, stackNames } from '../../routers/navigation';
+import { pop, stackNames } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { Toast } from '../../utils/toast';

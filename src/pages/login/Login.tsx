@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Text } from '../../utils/text';

@@ -4,7 +4,7 @@ import { Api } from '../../api/api';
 import { get, post, RequestError } from '../../api/http';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push, stackNames } from '../../routers/navigation';
+import { push, stackNames } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { Login } from '../login/Login';

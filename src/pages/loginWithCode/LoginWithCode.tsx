@@ -5,7 +5,7 @@ import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { popUntil } from '../../routers/navigation';
+import { popUntil } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { MIN_PHONE_LENGTH, useGetCode } from '../../components/GetCode';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/api';
 import { get, post, RequestError } from '../../api/http';
-import { stackNames } from '../../routers/navigation';
+import { stackNames } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Toast } from '../../utils/toast';
 import { fillFields, pressButton, renderStack, setUpFormTests, settle } from '../../testing/testStack';

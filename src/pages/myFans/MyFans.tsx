@@ -8,7 +8,7 @@ import { FenSi } from '../../provider/FenSi';
 import { FenSiDetail } from '../../provider/FenSiDetail';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { pop, push } from '../../routers/navigation';
+import { pop, push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

@@ -7,7 +7,7 @@ import { User } from '../../provider/User';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Order } from './Order';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn(), closeRoute: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn(), closeRoute: jest.fn() }));
 
 const order = (id: number, state: number) => ({
   Order_ID: id,

@@ -1,3 +1,4 @@
+// The order list page (/order): `ListCont` is the list of one of its four tabs.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -12,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order as OrderRow } from '../../models/order';
 import { OrderList } from '../../provider/OrderList';
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';

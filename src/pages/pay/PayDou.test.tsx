@@ -9,13 +9,13 @@ import { YoDouProvider } from '../../provider/YoDouProvider';
 import { eventBus } from '../../utils/eventBus';
 import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { Toast } from '../../utils/toast';
 import { PayDou } from './PayDou';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pop: jest.fn(),
 }));
 const mockGet = get as jest.Mock;

@@ -9,7 +9,7 @@ import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
 import { PaymentMethod, payeeLine } from './PaymentMethod';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 const ACCOUNT = { CollectType_Id: '1', UserName: '李小栗', Account: '13800000001', CollectType: 1 };
 let toasts: string[];

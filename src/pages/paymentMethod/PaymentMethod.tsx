@@ -8,7 +8,7 @@ import type { PayeeAccount } from '../../models/beans';
 import { getStore } from '../../provider/registry';
 import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

@@ -6,8 +6,8 @@ import { launcher } from '../../platform/launcher';
 import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
-import type { PageProps } from '../../routers/routeTypes';
+import { push } from '../../navigation/navigation';
+import type { PageProps } from '../../navigation/routeTypes';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { ShowLoading } from '../../utils/loading';
 import { Toast, ToastPostion } from '../../utils/toast';
@@ -15,7 +15,7 @@ import { Product } from './Product';
 import { detailsResult, ok, renderPage, setUpProductTests, SKUS } from '../../testing/productFixtures';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   launcher: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) },
 }));

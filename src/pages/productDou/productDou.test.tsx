@@ -6,13 +6,13 @@ import { CreateOrder } from '../../provider/CreateOrder';
 import { getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { Toast } from '../../utils/toast';
 import { detailsResult, ok, renderPage, setUpProductTests } from '../../testing/productFixtures';
 import { productDou } from './productDou';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), get: jest.fn() }));
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   launcher: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => {}) },
 }));

@@ -5,7 +5,7 @@ import { imgSrc } from '../../api/api';
 import { summaryOfRow } from '../../models/goodsSummary';
 import { HotNew, type ActionGoods } from '../../provider/HotNew';
 import { useStore } from '../../provider/registry';
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { GoodsRow } from '../../components/GoodsRow';

@@ -8,7 +8,7 @@ import { clockParts } from '../../provider/gameRules';
 import { RecordingP } from '../../provider/RecordingP';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

@@ -13,7 +13,7 @@ import {
 } from '../../models/afterSale';
 import { imagePicker } from '../../platform/imagePicker';
 import { signedInUserId } from '../../provider/signedIn';
-import type { PageProps } from '../../routers/navigation';
+import type { PageProps } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

@@ -6,7 +6,7 @@ import { Api, type HotWord } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { pop, push } from '../../routers/navigation';
+import { pop, push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { SearchHandle } from '../../utils/searchHandle';

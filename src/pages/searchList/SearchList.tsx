@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { getStore, useStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { TabStrip } from '../../components/TabStrip';
 import { SortedGoodsPage } from '../../components/goodsList/SortedGoodsPage';

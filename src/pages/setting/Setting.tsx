@@ -8,7 +8,7 @@ import { readUser } from '../../models/userRecord';
 import { imagePicker } from '../../platform/imagePicker';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { confirm } from '../../overlays/dialogs';

@@ -6,7 +6,7 @@ import { pageRequest } from '../../api/pageRequest';
 import { getStore } from '../../provider/registry';
 import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';

@@ -8,7 +8,7 @@ import { deferred, installFetch, ok, refused } from '../../testing/testFetch';
 import { Toast } from '../../utils/toast';
 import { payPasswordPage as PayPasswordPage } from './payPasswordPage';
 
-jest.mock('../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { readUser } from '../../models/userRecord';
 import { getStore } from '../../provider/registry';
 import { userKey } from '../../provider/signedIn';
 import { User } from '../../provider/User';
-import { pop } from '../../routers/navigation';
+import { pop } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

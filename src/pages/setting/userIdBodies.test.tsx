@@ -9,8 +9,8 @@ import { editNamePage as EditName } from './editNamePage';
 import { payPasswordPage as PayPassword } from './payPasswordPage';
 
 jest.mock('../../api/http', () => ({ ...jest.requireActual('../../api/http'), post: jest.fn() }));
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   pop: jest.fn(),
 }));
 const mockPost = post as jest.Mock;

@@ -6,8 +6,8 @@ import { goodsRows, installFetch, ok, refused, type SentRequest } from '../../te
 import { Storage } from '../../utils/storage';
 import { ShopPage } from './ShopPage';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
 }));
 

@@ -9,7 +9,7 @@ import {
   SEARCH_FILTER_KEYS,
   type SentRequest,
 } from '../../testing/testFetch';
-import { MY_DIALOG, push } from '../../routers/navigation';
+import { MY_DIALOG, push } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { Storage } from '../../utils/storage';
 import { runLoad } from '../../provider/lists/listPage';
@@ -17,8 +17,8 @@ import { _resetHomePrefetch, homeGoodsQuery, homeSettled, prefetchHome } from '.
 import { leaveShellRequests } from './homeShell/handover';
 import { ShopTaskState } from './ShopTaskState';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
 }));
 

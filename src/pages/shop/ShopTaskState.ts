@@ -10,7 +10,7 @@ import {
   type Result as HomeResult,
 } from '../../models/shopModel';
 import { LIST_RULES, PagedList } from '../../provider/PagedList';
-import { MY_DIALOG, push } from '../../routers/navigation';
+import { MY_DIALOG, push } from '../../navigation/navigation';
 import { ShowLoading } from '../../utils/loading';
 import { log } from '../../utils/log';
 import { Storage, StorageKeys } from '../../utils/storage';

@@ -1,3 +1,5 @@
+import { preloadPage } from '../../navigation/navigation';
+
 /** How long the browser may wait for a quiet moment before fetching anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
@@ -6,10 +8,8 @@ const IDLE_TIMEOUT_MS = 3000;
  * first tap on a goods opens its page as fast as it did before pages were split. Answers the cancel.
  */
 export function preloadLikelyPages(): () => void {
-  const fetchThem = () => {
-    // A failure is shown, with its retry, by the page when it is opened.
-    import('../../routers/chunks/product').catch(() => undefined);
-  };
+  // The two product pages share their code: fetching one fetches both.
+  const fetchThem = () => preloadPage('/product');
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(fetchThem, { timeout: IDLE_TIMEOUT_MS });
     return () => window.cancelIdleCallback(id);

@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Actions, Banners, Categories, HotProducts, ProductCategories } from '../../models/shopModel';
 import { _resetStores, getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget } from './sections';
 
-jest.mock('../../routers/navigation', () => ({
-  ...jest.requireActual('../../routers/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   push: jest.fn(),
 }));
 

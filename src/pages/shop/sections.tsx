@@ -1,3 +1,5 @@
+// The home tab (/ on tab 0): its sections; `Nav` is the category grid (the bean accounts' `Nav` is their
+// status tabs).
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
@@ -5,7 +7,7 @@ import { summaryOf } from '../../models/goodsSummary';
 import type { Actions, Banners, Categories, HotProducts, ProductCategories } from '../../models/shopModel';
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
 import { Carousel } from '../../components/Carousel';

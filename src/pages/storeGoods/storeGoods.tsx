@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getStore } from '../../provider/registry';
 import { SearchCom } from '../../provider/SearchCom';
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';

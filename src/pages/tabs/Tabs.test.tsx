@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../../main';
-import { getPathFromState } from '../../routers/router';
-import { navigationRef } from '../../routers/navigation';
+import { getPathFromState } from '../../routes/router';
+import { navigationRef } from '../../navigation/navigation';
 
 jest.mock('../../platform/wechat', () => ({
   wechat: {

@@ -4,28 +4,13 @@ import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageProps, ParamList } from '../../routers/routeTypes';
+import type { PageProps, ParamList } from '../../navigation/routeTypes';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { lazyPage } from '../../components/lazyPage';
 import { Text } from '../../utils/text';
 import { ShopPage } from '../shop/ShopPage';
 
-// The first tab comes with the app; the others are fetched when first shown.
-const ClassificationPage = lazyPage(
-  'ClassificationPage',
-  () => import('../../routers/chunks/classification').then((m) => m.ClassificationPage),
-  { tab: true },
-);
-const CartPage = lazyPage('CartPage', () => import('../../routers/chunks/shopping').then((m) => m.CartPage), {
-  tab: true,
-});
-const UserPage = lazyPage('UserPage', () => import('../../routers/chunks/account').then((m) => m.UserPage), {
-  tab: true,
-});
-
 interface TabItem {
-  page: ComponentType;
   label: string;
   off: ImageSourcePropType;
   on: ImageSourcePropType;
@@ -33,25 +18,21 @@ interface TabItem {
 
 const tabs: readonly TabItem[] = [
   {
-    page: ShopPage,
     label: '商城',
     off: require('../../../images/shopoff.png'),
     on: require('../../../images/shopon.png'),
   },
   {
-    page: ClassificationPage,
     label: '分类',
     off: require('../../../images/classoff.png'),
     on: require('../../../images/classon.png'),
   },
   {
-    page: CartPage,
     label: '购物车',
     off: require('../../../images/cartoff.png'),
     on: require('../../../images/carton.png'),
   },
   {
-    page: UserPage,
     label: '我的',
     off: require('../../../images/useroff.png'),
     on: require('../../../images/useron.png'),
@@ -65,8 +46,12 @@ function initialTab(index = 0): number {
   return Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
 }
 
-/** The home frame: four kept-alive tab pages over a fixed bottom bar. */
-export function Tabs(props: PageProps<'/'>) {
+/** The tab pages after the first, fetched when first shown: the route table hands them to the frame. */
+export type LaterTabs = readonly [ComponentType, ComponentType, ComponentType];
+
+/** The home frame: four kept-alive tab pages over a fixed bottom bar; the first comes with the app. */
+export function Tabs(props: PageProps<'/'> & { laterTabs: LaterTabs }) {
+  const pages = [ShopPage, ...props.laterTabs];
   useAdaptation();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(() => initialTab(props.arguments?.index));
@@ -104,10 +89,10 @@ export function Tabs(props: PageProps<'/'>) {
   return (
     <View style={styles.frame}>
       <View style={styles.pages}>
-        {tabs.map((tab, i) =>
+        {pages.map((TabPage, i) =>
           built[i] ? (
-            <View key={tab.label} style={[styles.page, i !== current && styles.hidden]}>
-              <tab.page />
+            <View key={tabs[i].label} style={[styles.page, i !== current && styles.hidden]}>
+              <TabPage />
             </View>
           ) : null,
         )}

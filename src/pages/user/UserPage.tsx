@@ -6,7 +6,7 @@ import { badgeCount, readUser, shownTiles, type UserView, wholeText } from '../.
 import { enterLidouMall, enterYodouMall } from '../../provider/beanMalls';
 import { getStore, useStore } from '../../provider/registry';
 import { User } from '../../provider/User';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { adaRpx, px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';

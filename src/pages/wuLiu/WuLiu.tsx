@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
 import type { Tracking } from '../../models/afterSale';
-import type { PageProps } from '../../routers/navigation';
+import type { PageProps } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';

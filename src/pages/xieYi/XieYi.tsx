@@ -9,7 +9,7 @@ import {
   WebView,
   type WebViewController,
 } from '../../platform/webView';
-import type { PageProps } from '../../routers/routeTypes';
+import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { useSnackBar } from '../../overlays/SnackBar';

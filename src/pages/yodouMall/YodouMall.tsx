@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MallGoods } from '../../models/beans';
 import { useStore } from '../../provider/registry';
 import { YoDouLiDou } from '../../provider/YoDouLiDou';
-import { push } from '../../routers/navigation';
+import { push } from '../../navigation/navigation';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { beanUnit, MallGoodsCard, writtenOut } from '../../components/beanMall/MallGoodsCard';

@@ -5,12 +5,12 @@ import { LiDouProvider } from '../../../provider/LiDouProvider';
 import { getStore, _resetStores } from '../../../provider/registry';
 import { deferred, installFetch, ok, refused } from '../../../testing/testFetch';
 import { User } from '../../../provider/User';
-import { pop } from '../../../routers/navigation';
+import { pop } from '../../../navigation/navigation';
 import { eventBus } from '../../../utils/eventBus';
 import { Toast } from '../../../utils/toast';
 import { PayLiDou } from './PayLiDou';
 
-jest.mock('../../../routers/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 let toasts: string[];
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Api } from '../../../api/api';
 import { pageRequest } from '../../../api/pageRequest';
 import { userKey } from '../../../provider/signedIn';
-import { pop, type PageProps } from '../../../routers/navigation';
+import { pop, type PageProps } from '../../../navigation/navigation';
 import { colors } from '../../../theme';
 import { px, StrFit, useAdaptation } from '../../../utils/adaptation';
 import { Toast } from '../../../utils/toast';

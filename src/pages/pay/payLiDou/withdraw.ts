@@ -1,6 +1,6 @@
 import type { ParamsOf } from '../../../api/api';
 import { Api } from '../../../api/api';
-import type { RouteArgs } from '../../../routers/routeTypes';
+import type { RouteArgs } from '../../../navigation/routeTypes';
 import { exchangeCount } from '../../../flows/exchange';
 
 export type WithdrawBody = ParamsOf<typeof Api.withdraw>;

@@ -1,7 +1,13 @@
 import { agreementUrls } from '../config';
 import { _resetStores, getStore } from '../provider/registry';
 import { User } from '../provider/User';
-import { addressArgs, HOME, type RouteWithArgs } from './addressArgs';
+import { type AddressParser, HOME, type RouteWithArgs } from './addressArgs';
+import { routes } from './router';
+
+/** Each route's reader, as its row in the route table names it. */
+const addressArgs = Object.fromEntries(
+  Object.entries(routes).flatMap(([name, row]) => (row.args === 'none' ? [] : [[name, row.args]])),
+) as { readonly [N in RouteWithArgs]: AddressParser<unknown> };
 
 type Case = [RouteWithArgs, Record<string, string>, unknown];
 

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { readOrder } from '../models/order';
 import { navigationRef, pop, popUntil, push, replace } from './navigation';
-import { routes } from './router';
+import { routes } from '../routes/router';
 
 const order = readOrder({ Order_ID: 1, Order_State: 1 });
 

@@ -5,7 +5,7 @@ import { _resetStores, getStore } from '../provider/registry';
 import { User } from '../provider/User';
 import { YoDouLiDou } from '../provider/YoDouLiDou';
 import { getPathFromState, getStateFromPath, onGenerateRoute, openAddress, routes } from './router';
-import { MY_DIALOG, type RouteArgs, type RouteName } from './routeTypes';
+import { MY_DIALOG, type RouteArgs, type RouteName } from '../navigation/routeTypes';
 
 const withArguments = [
   '/searchList',

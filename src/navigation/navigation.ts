@@ -1,3 +1,5 @@
+// The navigation helpers that pages and stores call, by route name with the name's argument map. They
+// sit low and import no page: the route table (src/routes) at the top builds the pages.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../utils/log';
 import { afterPageChangeGate } from '../utils/pageChange';
@@ -168,4 +170,17 @@ function resetNow(index: number): void {
 export function topName(): RouteName | undefined {
   const names = stackNames();
   return names[names.length - 1];
+}
+
+/** Fetches a route's page code ahead of its first showing; the route table hands it in (`handPageCode`). */
+let fetchPageCode: (name: RouteName) => Promise<void> = () => Promise.resolve();
+
+/** The route table tells how a page's code is fetched ahead: the pages arrive in chunks of their own. */
+export function handPageCode(fetch: (name: RouteName) => Promise<void>): void {
+  fetchPageCode = fetch;
+}
+
+/** Fetches the code of route `name`'s page ahead; a failure is quiet, shown by the page when it opens. */
+export function preloadPage(name: RouteName): void {
+  fetchPageCode(name).catch(() => undefined);
 }
