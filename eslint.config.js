@@ -31,6 +31,11 @@ module.exports = defineConfig([
               group: ['**/api/http'],
               message: 'Send requests with call(Api.x, params) or pageRequest: the endpoint types the keys.',
             },
+            {
+              // Files inside the folder import one another by their own names (./dialogs, ./PageLayer).
+              group: ['**/dialogs/*'],
+              message: 'Import the dialog family from overlays/dialogs (its index), never a file inside it.',
+            },
           ],
         },
       ],

@@ -17,8 +17,28 @@ const STACK_INTERACTION_MANAGER = path.join(
   'views',
   'InteractionManager.js',
 );
+// The stack takes two components from react-native-screens (`require`d whole, which keeps every
+// screen, header and tab module of that library in the first load). On the web they are a view that
+// hides the screens below the top one, and a plain view; its web build gets those two alone.
+const STACK_SCREENS = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Screens.js',
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.endsWith(STACK_SCREENS)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.js') };
+  }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -6,8 +6,11 @@
 //   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
 //   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
 //   BENCH_COMPARE=dir[,dir] earlier web builds (say, a copy of dist-bench/app) measured alongside
+//   BENCH_BASE=rev[,rev]    git revisions (say, main) built from a temporary worktree of this repository
+//                           and measured alongside, their loads interleaved with the app's
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createHttpServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,11 +40,16 @@ const SCROLL_TIMEOUT = 15 * 60_000;
 const APP_FIRST = '[data-testid="goods-cell"]';
 const MINIMAL_FIRST = '[data-testid="first-text"]';
 
-function build() {
-  // Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a
-  // visitor gets. --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings.
+/** Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a visitor gets. */
+function buildEnv() {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   for (const k of Object.keys(env)) if (k.startsWith('EXPO_PUBLIC_')) delete env[k];
+  return env;
+}
+
+function build() {
+  // --clear: the bundler cache is not keyed by EXPO_PUBLIC_* settings.
+  const env = buildEnv();
   const exp = (dir) => `npx expo export --platform web --clear --source-maps --output-dir ${dir}`;
   console.log('building the app …');
   execSync(`node scripts/exportWeb.mjs ${appDist} --source-maps`, {
@@ -52,6 +60,35 @@ function build() {
   if (RUNS === 0) return;
   console.log('building the minimal app …');
   execSync(exp(minimalDist), { cwd: join(here, 'minimal'), env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/**
+ * The web build of git revision `rev`, made by that revision's own build script in a temporary
+ * worktree (with this tree's packages, hard-linked: a revision that needs other packages is not
+ * comparable this way). Kept in dist-bench/ under its commit, and reused with BENCH_SKIP_BUILD=1.
+ */
+function buildRevision(rev) {
+  const git = (args, opts = {}) =>
+    (execSync(`git ${args}`, { cwd: root, encoding: 'utf8', ...opts }) ?? '').trim();
+  const sha = git(`rev-parse --verify ${JSON.stringify(`${rev}^{commit}`)}`);
+  const dist = join(out, `rev-${sha.slice(0, 12)}`);
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return dist;
+  console.log(`building ${rev} (${sha.slice(0, 12)}) …`);
+  const tree = mkdtempSync(join(tmpdir(), 'bench-rev-'));
+  git(`worktree add --detach ${JSON.stringify(tree)} ${sha}`, { stdio: 'ignore' });
+  try {
+    execSync(
+      `cp -al ${JSON.stringify(join(root, 'node_modules'))} ${JSON.stringify(join(tree, 'node_modules'))}`,
+    );
+    execSync(`node scripts/exportWeb.mjs ${JSON.stringify(dist)} --source-maps`, {
+      cwd: tree,
+      env: buildEnv(),
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    git(`worktree remove --force ${JSON.stringify(tree)}`, { stdio: 'ignore' });
+  }
+  return dist;
 }
 
 /** A plain static server on loopback for the minimal app. */
@@ -170,12 +207,14 @@ async function newPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page };
+  // The main thread's task and script time: how much of the wait was work rather than waiting.
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
 }
 
-/** One load in a fresh context: times from navigation start, and the scripts fetched until shown. */
+/** One load in a fresh context: times from navigation start, and the scripts fetched until shown and until live. */
 async function load(browser, url, selector) {
-  const { context, page } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser);
   try {
     await page.addInitScript(probe, selector);
     const event = (text) =>
@@ -184,21 +223,28 @@ async function load(browser, url, selector) {
     const liveEvent = event('bench:live');
     await page.goto(url, { waitUntil: 'commit' });
     await Promise.all([shownEvent, liveEvent]);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => 1000 * (metrics.find((x) => x.name === name)?.value ?? 0);
     // Let the paint entries of that frame arrive.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50))));
-    return await page.evaluate(() => {
+    const cpu = { taskCpu: metric('TaskDuration'), scriptCpu: metric('ScriptDuration') };
+    const timed = await page.evaluate(() => {
       const b = window.__bench;
       const shown = b.textPaint ?? b.painted;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= shown && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
+      const live = Math.max(shown, b.live);
+      const fetchedBy = (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+      const scripts = fetchedBy(shown);
       const before = b.longTasks.filter((t) => t.start < shown);
       return {
         measured: b.sizes.filter((t) => t <= shown).length,
         shown,
-        live: Math.max(shown, b.live),
+        live,
+        liveScripts: fetchedBy(live),
         elementTiming: b.textPaint !== null,
         fcp,
         scripts,
@@ -206,6 +252,7 @@ async function load(browser, url, selector) {
         blocking: before.reduce((a, t) => a + t.duration - 50, 0),
       };
     });
+    return { ...timed, ...cpu };
   } finally {
     await context.close();
   }
@@ -319,7 +366,12 @@ function targets() {
     .map((d) => ({ label: d.split('/').filter(Boolean).at(-1), dist: resolve(root, d) }));
   for (const t of extra)
     if (!existsSync(join(t.dist, 'index.html'))) throw new Error(`no web build to compare in ${t.dist}`);
-  return [{ label: 'app', dist: appDist }, ...extra];
+  const revisions = (process.env.BENCH_BASE || '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter(Boolean)
+    .map((rev) => ({ label: rev, dist: buildRevision(rev) }));
+  return [{ label: 'app', dist: appDist }, ...revisions, ...extra];
 }
 
 export async function run() {
@@ -351,8 +403,12 @@ export async function run() {
           a.loads.push(await load(browser, a.base + '/', APP_FIRST));
         }
         min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
-        const line = apps.map((a) => `${a.label} ${ms(a.loads.at(-1).shown)}`).join(', ');
-        process.stdout.write(`load ${i + 1}/${RUNS}: ${line}, minimal ${ms(min.at(-1).shown)}\n`);
+        const line = apps
+          .map((a) => `${a.label} ${ms(a.loads.at(-1).shown)} / ${ms(a.loads.at(-1).live)}`)
+          .join(', ');
+        process.stdout.write(
+          `load ${i + 1}/${RUNS} (shown / taps answered): ${line}, minimal ${ms(min.at(-1).shown)}\n`,
+        );
       }
       const m = (rs, k) => median(rs.map((r) => r[k]));
       const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
@@ -361,6 +417,7 @@ export async function run() {
       for (const a of apps) {
         a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
         a.js = sizes(a.dist, a.scripts);
+        a.liveJs = sizes(a.dist, [...new Set(a.loads.flatMap((r) => r.liveScripts))]);
         a.all = sizes(a.dist, allScripts(a.dist));
       }
       const row = (label, value, minValue, withRatio) => [
@@ -385,6 +442,8 @@ export async function run() {
         timed('first contentful paint', 'fcp'),
         timed('first goods cell / first text shown', 'shown'),
         timed("the app's own goods cell / first text (taps answered)", 'live'),
+        timed('main-thread busy time until taps answered', 'taskCpu'),
+        timed('of which running script', 'scriptCpu'),
         row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
         row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
         row(
@@ -405,6 +464,12 @@ export async function run() {
           (a) => ratio(a.js.raw, minJs.raw),
         ),
         row('first-load scripts', (a) => a.scripts.length, minScripts.length),
+        row(
+          'JavaScript fetched until taps are answered, gzipped',
+          (a) => kib(a.liveJs.gz),
+          kib(minJs.gz),
+          (a) => ratio(a.liveJs.gz, minJs.gz),
+        ),
         row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
         row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
       ]);

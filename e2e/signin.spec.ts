@@ -255,6 +255,25 @@ test.describe('agreements', () => {
     await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
   });
 
+  test('a snack bar goes with its page: back closes the page and the snack bar at once', async ({ page }) => {
+    await page.route('**/Homewx/RegisterAgreements?agreeType=2', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><h1>用户协议</h1>
+          <button onclick="Toaster.postMessage('第一条');Toaster.postMessage('第二条')">复制</button>`,
+      }),
+    );
+    await openLogin(page);
+    await page.getByRole('link', { name: '用户协议' }).click();
+    await page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '复制' }).click();
+    await expect(page.getByRole('status')).toHaveText('第一条');
+    // The browser's back button: one step, and neither the shown nor the queued one outlives the page.
+    await page.goBack({ timeout: 5000 });
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    // Well within a snack bar's 4 s, so one left behind cannot run out before the check.
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 1000 });
+  });
+
   test('after links followed inside the document, back still closes the agreement page', async ({ page }) => {
     await page.route('**/Homewx/RegisterAgreements?agreeType=2', (route) =>
       route.fulfill({

@@ -29,15 +29,24 @@ jest.mock('./platform/wechat', () => ({
   },
 }));
 
+/** A card moves into place two frames after it mounts: those frames run inside act. */
+async function cardsInPlace() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 async function startApp() {
   render(<MyApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await cardsInPlace();
 }
 
 async function nav(step: () => void) {
   await act(async () => {
     step();
   });
+  await cardsInPlace();
 }
 
 describe('the app', () => {

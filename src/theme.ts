@@ -19,5 +19,8 @@ export const colors = {
   desk: '#E4E4E7',
 } as const;
 
-/** Stacking of the overlay host's layers above the pages: sheets and dialogs, loading, then the toast. */
-export const layers = { dialogs: 900, loading: 1000, toast: 1100 } as const;
+/**
+ * Stacking of the overlay host's layers above the pages: a page's snack bars, sheets and dialogs,
+ * loading, then the toast.
+ */
+export const layers = { snackBar: 800, dialogs: 900, loading: 1000, toast: 1100 } as const;

@@ -1,8 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Pressable } from 'react-native';
 
+import { navigationRef, pop, push } from '../navigation/navigation';
+import { settle } from '../testing/testStack';
 import { ShowLoading } from '../utils/loading';
+import { SnackBar, SnackBarHost, useSnackBar } from '../utils/toast';
 import { KongCard } from '../components/KongCard';
+import { OverlayHost } from './OverlayHost';
 import { LoadingHost } from './ShowLoading';
 
 describe('KongCard', () => {
@@ -65,5 +71,71 @@ describe('loading dialog', () => {
     act(() => dialog.close());
     expect(handlers.size).toBe(0);
     jest.restoreAllMocks();
+  });
+});
+
+describe('snack bars', () => {
+  /** A page with a button that queues `texts` on its snack bars. */
+  function Speaker({ label, texts }: { label: string; texts: readonly string[] }) {
+    const snack = useSnackBar();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => texts.forEach((t) => snack(t))}
+      />
+    );
+  }
+  const Stack = createStackNavigator();
+  const Chat = () => <Speaker label="说" texts={['第一条', '第二条']} />;
+  const Other = () => null;
+
+  async function renderApp() {
+    render(
+      <>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/" component={Other} />
+            <Stack.Screen name="/webIm" component={Chat} />
+            <Stack.Screen name="/login" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    await act(async () => push('/webIm', { webUrl: 'https://chat.mall.test/' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '说' }));
+    expect(screen.getByText('第一条')).toBeTruthy();
+  }
+
+  it.each([
+    ['back', () => pop()],
+    ['a page pushed over their page', () => push('/login')],
+  ])('go, the queued ones too, on %s', async (_name, step) => {
+    await renderApp();
+    await act(async () => step());
+    await settle();
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(SnackBar.queue).toEqual([]);
+  });
+
+  it('go with the page that raised them, leaving the ones of another', () => {
+    jest.useFakeTimers();
+    const view = render(
+      <>
+        <Speaker label="甲" texts={['甲的']} />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '甲' }));
+    act(() => SnackBar.show('别处的'));
+    view.rerender(<SnackBarHost />);
+    expect(screen.queryByText('甲的')).toBeNull();
+    expect(screen.getByText('别处的')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('别处的')).toBeNull();
+    jest.useRealTimers();
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 // The toast draws its own text with font scaling off, like the app's Text.
 // eslint-disable-next-line no-restricted-imports
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layers } from '../theme';
 import { ChangeNotifier, useNotifier } from './changeNotifier';
+import { Text as AppText } from './text';
 
 export enum ToastPostion {
   center = 'center',
@@ -127,7 +129,107 @@ function ToastLayer() {
   );
 }
 
+/** How long a snack bar stays when its caller names no time. */
+export const SNACK_BAR_MS = 4000;
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+  readonly ms: number;
+  /** The page (its `useSnackBar`) that raised it. */
+  readonly owner: number;
+}
+
+/**
+ * Snack bars: a strip at the bottom of the page that raised it, one at a time, later ones queued behind
+ * it. Each belongs to its page: it goes with the page, and the overlay host drops them all when another
+ * page comes on top (back, or a page pushed over it).
+ */
+class SnackBars extends ChangeNotifier {
+  /** The shown one first; replaced, never changed in place. */
+  queue: readonly Snack[] = [];
+  private seq = 0;
+  private owners = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The snack bar whose time `timer` counts. */
+  private timed: number | null = null;
+
+  get current(): Snack | undefined {
+    return this.queue[0];
+  }
+
+  /** A new owner's id, for `show` and `drop`. */
+  owner(): number {
+    return ++this.owners;
+  }
+
+  show(text: string, ms: number = SNACK_BAR_MS, owner = 0): void {
+    this.set([...this.queue, { id: ++this.seq, text, ms, owner }]);
+  }
+
+  /** Drops the ones `owner` raised, or every one. */
+  drop(owner?: number): void {
+    const left = owner === undefined ? [] : this.queue.filter((s) => s.owner !== owner);
+    if (left.length !== this.queue.length) this.set(left);
+  }
+
+  private set(queue: readonly Snack[]): void {
+    this.queue = queue;
+    const head = queue[0];
+    if ((head?.id ?? null) !== this.timed) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.timed = head?.id ?? null;
+      if (head) this.timer = setTimeout(() => this.expire(head.id), head.ms);
+    }
+    this.notifyListeners();
+  }
+
+  private expire(id: number): void {
+    this.set(this.queue.filter((s) => s.id !== id));
+  }
+}
+
+export const SnackBar = new SnackBars();
+
+/**
+ * A page's snack bars: returns the function that queues a message on the page. What it queued goes when
+ * the page does.
+ */
+export function useSnackBar(): (text: string, ms?: number) => void {
+  const [owner] = useState(() => SnackBar.owner());
+  useEffect(() => () => SnackBar.drop(owner), [owner]);
+  return useCallback((text: string, ms?: number) => SnackBar.show(text, ms, owner), [owner]);
+}
+
+/** The overlay that draws the shown snack bar; mounted once, under the sheets and dialogs. */
+export function SnackBarHost() {
+  useNotifier(SnackBar);
+  const current = SnackBar.current;
+  return current ? <SnackStrip key={current.id} text={current.text} /> : null;
+}
+
+function SnackStrip({ text }: { text: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View role="status" pointerEvents="none" style={[styles.snack, { paddingBottom: 14 + insets.bottom }]}>
+      <AppText style={styles.snackText}>{text}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    zIndex: layers.snackBar,
+  },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
   // Above the loading dialog and every sheet: a toast raised while they are open is read over them.
   strip: {
     position: 'absolute',

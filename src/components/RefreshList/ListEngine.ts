@@ -138,10 +138,11 @@ export class ListEngine implements PullHandlers {
     }, 0);
   };
 
-  /** The list is gone: an end signal still waiting starts nothing. */
+  /** The list is gone: an end signal still waiting starts nothing, and the header stops moving. */
   dispose(): void {
     if (this.endTimer) clearTimeout(this.endTimer);
     this.endTimer = null;
+    this.offset.stopAnimation();
   }
 
   atTop(): boolean {

@@ -11,17 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Order as OrderRow } from '../../models/order';
-import { useOrderList } from '../../provider/OrderList';
 import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
-import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
-import { log } from '../../utils/log';
-import { GsItem } from '../../components/GsItem';
-import { KongCard } from '../../components/KongCard';
-import { RefreshList } from '../../components/RefreshList/RefreshList';
-import { usePagedList } from '../../components/RefreshList/usePagedList';
+import { OrderListBody } from '../../components/OrderListBody';
 import { Text } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
 
@@ -64,45 +57,17 @@ interface SideInputProps {
   onKeyDown: (e: { nativeEvent: { key: string } }) => void;
 }
 
-// No orders: the empty-state card over the footer, still inside the list, so pulling down reloads.
-const EMPTY = <KongCard type={1} />;
-
-const rowKey = (o: OrderRow, i: number) => `${String(o.orderID)}-${i}`;
-
-/**
- * One tab's list: made the first time its tab shows, it loads itself, pages by 20 and reloads on a
- * refresh event of exactly its type (the number, never its text).
- */
+/** One tab's list: made the first time its tab shows, then kept. */
 export function ListCont({ type }: { type: OrderTabType }) {
   useAdaptation();
-  const store = useOrderList(type);
-  const { controller, _onRefresh, _onLoading } = usePagedList(store, {
-    args: [],
-    cleanUp: () => store.cleanOrderList(),
-    // The header and the footer tell of a failure; no toast is shown for it.
-    failToast: false,
-  });
-
-  useEffect(() => {
-    log.debug('订单列表', type);
-    return eventBus.on(ReturnToRefresh, (e) => {
-      if (e.target === type) controller.requestRefresh();
-    });
-  }, [type, controller]);
-
-  const renderItem = useCallback((o: OrderRow) => <GsItem info={o} type={type} />, [type]);
-
+  const cardType = useCallback(() => type, [type]);
   return (
-    <RefreshList
-      controller={controller}
-      data={store.list}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      onRefresh={_onRefresh}
-      onLoading={_onLoading}
-      empty={EMPTY}
+    <OrderListBody
+      type={type}
+      cardType={cardType}
       contentStyle={{ paddingVertical: px(20) }}
       label={`${ORDER_TABS.find((t) => t.type === type)?.label ?? ''}订单`}
+      logTag="订单列表"
     />
   );
 }

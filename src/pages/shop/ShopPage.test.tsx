@@ -50,10 +50,13 @@ const goodsPages = (sent: SentRequest[]) =>
       return `${b.CategoryId}:${b.PageNo}`;
     });
 
+/**
+ * Lets the replies land and the list mount, frame by frame, the rows it wants near the screen. The
+ * clock is fake: each act runs the frames due and renders what they set, which asks for the next one,
+ * so no frame fires behind the test's back.
+ */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+  for (let i = 0; i < 30; i++) await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 const list = () => screen.getByLabelText('商城');
@@ -70,7 +73,10 @@ function scrollToEnd(y = 4000) {
   fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   Storage._forgetCache();
   await AsyncStorage.setItem('AppFirstStart', '1');
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WebViewController, WebViewProps } from '../../platform/webView';
+import { renderWithSnackBars } from '../../testing/withSnackBars';
 import { webIm as WebIm } from './webIm';
 
 // The web view layer replaced through its interface: the test plays the web view's part.
@@ -42,7 +43,7 @@ describe('web chat page', () => {
     ['another scheme of the same host', 'hello', 'http://chat.mall.test/im', null],
     ['an unknown page', 'hello', undefined, null],
   ])('a Toaster message from %s', (_name, message, sourceUrl, shown) => {
-    render(<WebIm arguments={{ webUrl: CHAT }} />);
+    renderWithSnackBars(<WebIm arguments={{ webUrl: CHAT }} />);
     act(() => toaster().onMessageReceived(message, sourceUrl));
     if (shown === null) expect(screen.queryByText(message)).toBeNull();
     // Exactly the text sent: no trimming, no folding of its line breaks.
@@ -50,7 +51,7 @@ describe('web chat page', () => {
   });
 
   it('the controls wait for the web view, then step back or say there is no history', async () => {
-    render(<WebIm arguments={{ webUrl: CHAT }} />);
+    renderWithSnackBars(<WebIm arguments={{ webUrl: CHAT }} />);
     expect(screen.getByRole('button', { name: '后退' })).toBeDisabled();
     const c = controller(false);
     act(() => mockWebView.props!.onWebViewCreated!(c));

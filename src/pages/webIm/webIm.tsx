@@ -1,24 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import {
-  blockPrefix,
-  isWebAddress,
-  type JavascriptChannel,
-  type NavigationRequest,
-  WebView,
-  type WebViewController,
-} from '../../platform/webView';
+import { isWebAddress, type JavascriptChannel, type WebViewController } from '../../platform/webView';
 import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { log } from '../../utils/log';
-import { useSnackBar } from '../../overlays/SnackBar';
+import { useSnackBar } from '../../utils/toast';
 import { Text } from '../../utils/text';
-import { TitleBar } from '../../components/TitleBar';
+import { WebViewFrame } from '../../components/WebViewFrame';
 
-const blocked = blockPrefix(config.webViewBlockedPrefix);
 const HISTORY_SNACK_MS = 4000;
 
 /** The origin of an http(s) address, or null. */
@@ -99,8 +90,7 @@ function WebIm(props: PageProps<'/webIm'>) {
   useAdaptation();
   const webUrl = props.arguments?.webUrl;
   log.debug('webIm', webUrl);
-  const [controller, setController] = useState<WebViewController | null>(null);
-  const [snackBar, showSnackBar] = useSnackBar();
+  const showSnackBar = useSnackBar();
 
   // `_toasterJavascriptChannel`: only the chat's own pages may speak through it.
   const channels = useMemo<JavascriptChannel[]>(() => {
@@ -120,35 +110,19 @@ function WebIm(props: PageProps<'/webIm'>) {
     ];
   }, [webUrl, showSnackBar]);
 
-  function navigationDelegate(request: NavigationRequest) {
-    const decision = blocked(request);
-    log.debug(decision === 'prevent' ? 'blocking navigation to' : 'allowing navigation to', request.url);
-    return decision;
-  }
-
   return (
-    <View style={styles.page}>
-      <TitleBar title="客服" right={<NavigationControls controller={controller} snack={showSnackBar} />} />
-      <WebView
-        initialUrl={isWebAddress(webUrl) ? webUrl : undefined}
-        javascriptChannels={channels}
-        navigationDelegate={navigationDelegate}
-        onPageStarted={(url) => log.debug('Page started loading:', url)}
-        onPageFinished={(url) => log.debug('Page finished loading:', url)}
-        onWebViewCreated={setController}
-        gestureNavigationEnabled
-        style={styles.web}
-      />
-      {snackBar}
-    </View>
+    <WebViewFrame
+      title="客服"
+      initialUrl={isWebAddress(webUrl) ? webUrl : undefined}
+      channels={channels}
+      controls={(controller) => <NavigationControls controller={controller} snack={showSnackBar} />}
+    />
   );
 }
 
 export const webIm = WebIm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  web: { flex: 1 },
   controls: { flexDirection: 'row', position: 'absolute', right: 4 },
   control: { paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   glyph: { color: colors.black },

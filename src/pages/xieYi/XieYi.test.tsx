@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { agreementUrls, config } from '../../config';
 import type { WebViewController, WebViewProps } from '../../platform/webView';
+import { renderWithSnackBars } from '../../testing/withSnackBars';
 import { XieYi } from './XieYi';
 
 // The web view layer replaced through its interface: the test plays the web view's part.
@@ -66,7 +67,7 @@ describe('agreement page', () => {
 
   it('shows Toaster messages as snack bars, one after another', async () => {
     jest.useFakeTimers();
-    render(<XieYi arguments={{ webUrl: agreementUrls.user }} />);
+    renderWithSnackBars(<XieYi arguments={{ webUrl: agreementUrls.user }} />);
     const channels = web().javascriptChannels ?? [];
     expect(channels.map((c) => c.name)).toEqual(['Toaster']);
     await act(async () => {
