@@ -14,7 +14,7 @@ import { wechat } from './platform/wechat';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
 import { navigationRef, type ParamList, pushSettled, type RouteName } from './navigation/navigation';
-import { linking, onGenerateRoute, routes } from './routes/router';
+import { linking, onGenerateRoute, routes, useHistoryEntry } from './routes/router';
 import './testHooks';
 import { colors } from './theme';
 import { useColumnStyle } from './utils/adaptation';
@@ -54,9 +54,10 @@ const dialogOptions = {
 
 /** One screen per route name; each builds its page through the route factory. */
 const screens = (Object.keys(routes) as RouteName[]).map((name) => {
-  function Screen({ route }: { route: { params?: object } }) {
+  function Screen({ route }: { route: { key: string; params?: object } }) {
+    const shown = useHistoryEntry(name, route.key);
     const generated = onGenerateRoute({ name, arguments: route.params });
-    if (!generated) return null;
+    if (!generated || !shown) return null;
     const Page = generated.page;
     // Each page is one form for the Enter key (see formScope).
     return (

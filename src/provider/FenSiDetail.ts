@@ -13,9 +13,14 @@ export class FenSiDetail extends Team {
    * another fan's page shows the placeholders until its own reply, never the last fan's figures.
    */
   showFan(member: TeamMember): void {
-    this.id = member.userId;
-    this.nickName = member.nickName;
-    if (this.resultOf !== member.userId) {
+    this.showFanOf(member.userId, member.nickName);
+  }
+
+  /** As `showFan`, from the fan's id and nickname (a page rebuilt from history puts them back). */
+  showFanOf(id: string, nickName: string): void {
+    this.id = id;
+    this.nickName = nickName;
+    if (this.resultOf !== id) {
       this.result = undefined;
       this.resultOf = undefined;
     }

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { type LazyPage, lazyPage } from '../components/lazyPage';
 import { agreementUrls } from '../config';
@@ -16,7 +16,8 @@ import {
   type RouteArgs,
   type RouteName,
 } from '../navigation/routeTypes';
-import { handPageCode } from '../navigation/navigation';
+import { type EntryMount, mountEntry, type Travelling } from '../navigation/historyEntries';
+import { handPageCode, navigationRef } from '../navigation/navigation';
 import { Tabs } from '../pages/tabs/Tabs';
 import { enterLidouMall, enterYodouMall } from '../provider/beanMalls';
 import { getStore } from '../provider/registry';
@@ -37,6 +38,7 @@ import {
   webPage,
   whole,
 } from './addressArgs';
+import { checkout, fanShown, searchFilters } from './openerState';
 
 // The route table, the top of the app beside main.tsx and the only code that imports pages. A page is
 // added here: its argument map in `RouteArgs` below, its row in `routes` (its page with the chunk its
@@ -151,6 +153,11 @@ export interface RouteEntry<N extends RouteName> {
    * opening): set again when a web address rebuilds the page.
    */
   opened?: () => void;
+  /**
+   * The store state the page's openers set before they push it, when it varies: it travels with the
+   * page's history entry, so that the browser's back or forward rebuilds the page as it was opened.
+   */
+  travels?: Travelling<unknown>;
   /** A dialog over the page below it: transparent, and with no web address of its own. */
   dialog?: true;
 }
@@ -174,6 +181,7 @@ export const routes: RouteTable = {
     page: fromChunk('SearchList', () => import('./chunks/goodsLists')),
     args: titled,
     address: "needs its opener's state",
+    travels: searchFilters,
   },
   '/recommendedList': {
     page: fromChunk('RecommendedList', () => import('./chunks/goodsLists')),
@@ -200,6 +208,7 @@ export const routes: RouteTable = {
     page: fromChunk('ClassificationList', () => import('./chunks/goodsLists')),
     args: titled,
     address: "needs its opener's state",
+    travels: searchFilters,
   },
   '/setting': {
     page: fromChunk('Setting', () => import('./chunks/account')),
@@ -263,6 +272,7 @@ export const routes: RouteTable = {
     page: fromChunk('ConfirmOrder', () => import('./chunks/shopping')),
     args: 'none',
     address: "needs its opener's state",
+    travels: checkout,
   },
   '/pay': {
     page: fromChunk('Pay', () => import('./chunks/shopping')),
@@ -273,6 +283,7 @@ export const routes: RouteTable = {
     page: fromChunk('PayDou', () => import('./chunks/shopping')),
     args: record,
     address: 'needs a record',
+    travels: checkout,
   },
   // Its total is what the mall priced from the goods record; an address cannot vouch for the sum the
   // user then confirms with the payment password.
@@ -325,6 +336,7 @@ export const routes: RouteTable = {
     page: fromChunk('MyFansDetail', () => import('./chunks/account')),
     args: 'none',
     address: "needs its opener's state",
+    travels: fanShown,
   },
   '/addressList': {
     page: fromChunk('AddressList', () => import('./chunks/address')),
@@ -418,6 +430,25 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute | null 
     entry.args !== 'none' && settings.arguments !== undefined ? { arguments: settings.arguments } : {};
   // The navigator keeps each route's map under its name, as the typed helpers pushed it.
   return { name: settings.name, page: entry.page as ComponentType<AnyPageProps>, props };
+}
+
+/**
+ * The stack entry `key` of route `name` is being built: the store state that travels with it is kept at
+ * its first build and put back at a rebuild (the browser's back or forward). Answers false for an entry
+ * whose state may not come back, which then lands where a reload of its address lands.
+ */
+export function useHistoryEntry(name: RouteName, key: string): boolean {
+  const [mount] = useState<EntryMount>(() => {
+    const travels = routes[name].travels;
+    return travels ? mountEntry(key, travels) : 'opened';
+  });
+  useEffect(() => {
+    if (mount !== 'lost' || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    // Under a new stack key, so that the browser's history takes it as the entry's new contents.
+    navigationRef.resetRoot(openAddress(state ? getPathFromState(state) : '/'));
+  }, [mount]);
+  return mount !== 'lost';
 }
 
 // ---- web addresses: route name as path, text and number arguments as query ----

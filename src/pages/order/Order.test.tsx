@@ -9,6 +9,13 @@ import { Order } from './Order';
 
 jest.mock('../../navigation/navigation', () => ({ push: jest.fn(), pop: jest.fn(), closeRoute: jest.fn() }));
 
+/** The page's own route: the tab it shows goes into its arguments (and so into its web address). */
+const mockSetParams = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setParams: mockSetParams }),
+}));
+
 const order = (id: number, state: number) => ({
   Order_ID: id,
   Order_State: state,
@@ -83,6 +90,7 @@ async function fire(target: string | number) {
 
 beforeEach(() => {
   getStore(User).userInfo = { userInfo_ID: 1001 };
+  mockSetParams.mockClear();
 });
 
 describe('Order', () => {
@@ -94,6 +102,7 @@ describe('Order', () => {
     await flush();
     expect(types()).toEqual([2, 1]);
     expect(screen.getByText('暂无相关订单')).toBeTruthy();
+    expect(mockSetParams.mock.calls).toEqual([[{ index: 2 }]]);
     fireEvent.press(screen.getByRole('tab', { name: '待收货' }));
     fireEvent.press(screen.getByRole('tab', { name: '待发货' }));
     await flush();
@@ -150,6 +159,7 @@ describe('Order', () => {
       await rest();
       expect(selectedTab()).toHaveTextContent('待发货');
       expect(types()).toEqual([-1, 1]);
+      expect(mockSetParams.mock.calls).toEqual([[{ index: 2 }]]);
     });
 
     it.each<[string, PagerInput[]]>([
@@ -169,6 +179,7 @@ describe('Order', () => {
       expect(selectedTab()).toHaveTextContent('全部');
       expect(types()).toEqual([-1]);
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+      expect(mockSetParams).not.toHaveBeenCalled();
     });
 
     it('follows a swipe that pauses between two pages to the page it comes to rest on', async () => {
@@ -179,6 +190,7 @@ describe('Order', () => {
       await rest();
       expect(selectedTab()).toHaveTextContent('待发货');
       expect(types()).toEqual([-1, 1]);
+      expect(mockSetParams.mock.calls).toEqual([[{ index: 2 }]]);
     });
 
     it('waits while a finger holds it between two pages, then takes the nearer one', async () => {

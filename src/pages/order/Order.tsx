@@ -1,4 +1,6 @@
 // The order list page (/order): `ListCont` is the list of one of its four tabs.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -11,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageProps } from '../../navigation/routeTypes';
+import type { PageProps, ParamList } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { OrderListBody } from '../../components/OrderListBody';
@@ -106,11 +108,18 @@ export function Order(props: PageProps<'/order'>) {
     [],
   );
 
-  const select = useCallback((i: number) => {
-    indexRef.current = i;
-    setIndex(i);
-    setShown((s) => (s.includes(i) ? s : [...s, i]));
-  }, []);
+  const navigation = useNavigation<StackNavigationProp<ParamList, '/order'>>();
+  const select = useCallback(
+    (i: number) => {
+      indexRef.current = i;
+      setIndex(i);
+      setShown((s) => (s.includes(i) ? s : [...s, i]));
+      // The page's route names the tab shown, so that its web address (and a reload) follows the tab, in
+      // place: back leaves the page rather than walking its tabs.
+      navigation.setParams({ index: i });
+    },
+    [navigation],
+  );
 
   const onTab = (i: number) => {
     select(i);
