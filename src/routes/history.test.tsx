@@ -128,7 +128,7 @@ describe('a page rebuilt from its history entry', () => {
       await nav(open);
       expect(stackNames()).toEqual(['/', name]);
       expect(asked(sent)).toEqual([expected]);
-      const recorded = navigationRef.getRootState();
+      const recorded = navigationRef.getRootState()!;
       await nav(pop);
       // What the openers of other pages leave behind meanwhile.
       getStore(SearchCom).cleanSearchCom();
@@ -148,13 +148,13 @@ describe('a page rebuilt from its history entry', () => {
       getStore(SearchCom).setCategoryId('7');
       push('/searchList', { title: '分类' });
     });
-    const first = navigationRef.getRootState();
+    const first = navigationRef.getRootState()!;
     await nav(pop);
     await nav(() => {
       getStore(SearchCom).setCategoryId('8');
       push('/searchList', { title: '分类' });
     });
-    const second = navigationRef.getRootState();
+    const second = navigationRef.getRootState()!;
     await nav(pop);
     await backToEntry(first);
     await nav(pop);
@@ -173,7 +173,7 @@ describe('a page rebuilt from its history entry', () => {
         getStore(FenSiDetail).showFan(member);
         push('/myFansDetail');
       });
-      const recorded = navigationRef.getRootState();
+      const recorded = navigationRef.getRootState()!;
       await nav(pop);
       await change();
       await backToEntry(recorded);
