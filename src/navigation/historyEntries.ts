@@ -12,20 +12,21 @@ export interface Travelling<S> {
   put(state: S): boolean;
 }
 
-/** What a page's mount is: its first opening, a rebuild with its state put back, or one without it. */
-export type EntryMount = 'opened' | 'rebuilt' | 'lost';
-
 /** By route key; a key belongs to one route, so its state is of that route's kind. */
 const kept = new Map<string, unknown>();
 
 /**
- * The page of route `key` is being built. Its first build keeps what `travels` takes; any later one
- * (the stack closed the page and the browser brought its entry back) puts that back first.
+ * The page of the entry `key` is being built: at its first build what `travels` takes is kept, and the
+ * answer is true; any later build is a rebuild (the stack had closed the page and the browser brought
+ * its entry back), answered false.
  */
-export function mountEntry<S>(key: string, travels: Travelling<S>): EntryMount {
-  if (!kept.has(key)) {
-    kept.set(key, travels.take());
-    return 'opened';
-  }
-  return travels.put(kept.get(key) as S) ? 'rebuilt' : 'lost';
+export function openEntry<S>(key: string, travels: Travelling<S>): boolean {
+  if (kept.has(key)) return false;
+  kept.set(key, travels.take());
+  return true;
+}
+
+/** Puts back what travels with the entry `key`: false when nothing is kept or it may not come back. */
+export function putBack<S>(key: string, travels: Travelling<S>): boolean {
+  return kept.has(key) && travels.put(kept.get(key) as S);
 }

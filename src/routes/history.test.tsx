@@ -162,6 +162,32 @@ describe('a page rebuilt from its history entry', () => {
     expect(categories()).toEqual(['7', '8', '7', '8']);
   });
 
+  it('puts the state back after the clean-up of a page that the same change closes', async () => {
+    const sent = await startApp();
+    await nav(() => {
+      getStore(SearchCom).setCategoryId('7');
+      push('/searchList', { title: '分类' });
+    });
+    const recorded = navigationRef.getRootState()!;
+    await nav(pop);
+    await nav(() => {
+      getStore(SearchCom).setKeyword('手机');
+      push('/classificationList', { title: '手机' });
+    });
+    // The list of "手机" closes (and cleans the goods search) as the other list comes back.
+    await backToEntry(recorded);
+    expect(stackNames()).toEqual(['/', '/searchList']);
+    expect(
+      sent
+        .filter((r) => r.path === '/api/goods/Search')
+        .map((r) => [(r.body as any).CategoryId, (r.body as any).Keywords]),
+    ).toEqual([
+      ['7', ''],
+      ['', '手机'],
+      ['7', ''],
+    ]);
+  });
+
   it.each([
     ['another account', () => signInAs(1002)],
     ['nobody', () => act(() => getStore(User).loginOut())],

@@ -16,7 +16,7 @@ import {
   type RouteArgs,
   type RouteName,
 } from '../navigation/routeTypes';
-import { type EntryMount, mountEntry, type Travelling } from '../navigation/historyEntries';
+import { openEntry, putBack, type Travelling } from '../navigation/historyEntries';
 import { handPageCode, navigationRef } from '../navigation/navigation';
 import { Tabs } from '../pages/tabs/Tabs';
 import { enterLidouMall, enterYodouMall } from '../provider/beanMalls';
@@ -434,21 +434,28 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute | null 
 
 /**
  * The stack entry `key` of route `name` is being built: the store state that travels with it is kept at
- * its first build and put back at a rebuild (the browser's back or forward). Answers false for an entry
- * whose state may not come back, which then lands where a reload of its address lands.
+ * its first build. A rebuild (the browser's back or forward) shows the page only once that state is
+ * back, after the clean-ups of the pages the same change closed; an entry whose state may not come
+ * back lands where a reload of its address lands. Answers whether the page may be drawn.
  */
 export function useHistoryEntry(name: RouteName, key: string): boolean {
-  const [mount] = useState<EntryMount>(() => {
-    const travels = routes[name].travels;
-    return travels ? mountEntry(key, travels) : 'opened';
-  });
+  const travels = routes[name].travels;
+  const [rebuilt] = useState(() => travels !== undefined && !openEntry(key, travels));
+  const [shown, setShown] = useState(!rebuilt);
   useEffect(() => {
-    if (mount !== 'lost' || !navigationRef.isReady()) return;
+    if (!rebuilt || !travels) return;
+    if (putBack(key, travels)) {
+      // Only here: the clean-ups of the pages this change closed have run before this effect.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setShown(true);
+      return;
+    }
+    if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     // Under a new stack key, so that the browser's history takes it as the entry's new contents.
     navigationRef.resetRoot(openAddress(state ? getPathFromState(state) : '/'));
-  }, [mount]);
-  return mount !== 'lost';
+  }, [rebuilt, travels, key]);
+  return shown;
 }
 
 // ---- web addresses: route name as path, text and number arguments as query ----
