@@ -132,6 +132,18 @@ const rows: Record<string, Row> = {
     },
     // The page is handed its order and asks for nothing.
   },
+  '/editAddress': {
+    open: async (page) => {
+      await signIn(page, USER);
+      await page.goto('/addressList');
+      await page.getByRole('button', { name: '编辑 李优优' }).click();
+    },
+    steps: 1,
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+      await expect(page.getByLabel('收货姓名').filter({ visible: true })).toHaveValue('李优优');
+    },
+  },
 };
 
 test.describe('back and forward bring a page back as it was shown', () => {
