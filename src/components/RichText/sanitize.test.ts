@@ -48,6 +48,11 @@ describe('sanitizeHtml', () => {
       '<div><noscript><p>x</p></noscript><template><b>y</b></template>好</div>',
       '好',
     ],
+    [
+      'an image and a link inside a dropped element',
+      '<div><noscript><img src="https://evil.test/x.png"><a href="https://evil.test/">里</a></noscript>好</div>',
+      '好',
+    ],
   ])('removes %s', (_label, html, text) => {
     const out = flatten(sanitizeHtml(html, ROOT));
     expect(out.text.trim()).toBe(text);
