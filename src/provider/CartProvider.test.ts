@@ -89,6 +89,19 @@ describe('selection and totals', () => {
       { groups: [false, true], lines: [[true, false], [true]], all: false, number: 2, money: 59.9 },
     ],
     [
+      'select all takes every line into the total',
+      ['all'],
+      { groups: [true, true], lines: [[true, true], [true]], all: true, number: 3, money: 60.1 },
+    ],
+    [
+      "a store tapped keeps another store's selected line in the total",
+      [
+        ['3', 0],
+        ['A', 1],
+      ],
+      { groups: [true, true], lines: [[true, true], [true]], all: true, number: 3, money: 60.1 },
+    ],
+    [
       'select all twice clears everything',
       ['all', 'all'],
       { groups: [false, false], lines: [[false, false], [false]], all: false, number: 0, money: 0 },
@@ -100,11 +113,16 @@ describe('selection and totals', () => {
     ],
   ])('%s', async (_, steps, expected) => {
     const cart = await loaded();
+    const notified = jest.fn();
+    cart.addListener(notified);
     for (const step of steps) {
       if (step === 'all') cart.chooseAll();
       else cart.itemCheck(...step);
     }
     expect(state(cart)).toEqual(expected);
+    // The page draws the new totals only when told; an unknown kind tells nothing.
+    const known = steps.filter((s) => s === 'all' || s[1] === 0 || s[1] === 1);
+    expect(notified).toHaveBeenCalledTimes(known.length);
   });
 
   it('sums in fen: 19.9 × 3 is 59.7 exactly', async () => {
@@ -168,13 +186,14 @@ describe('load', () => {
 describe('count changes', () => {
   it.each([
     ['a selected line: the total follows', true, 5, 99.5],
+    ['down to one piece', true, 1, 19.9],
     ['an unselected line: the total stays', false, 5, 0],
   ])('%s', async (_, select, count, money) => {
     const cart = await loaded();
     if (select) cart.itemCheck('1', 0);
     expect(await cart.changeInput(count, '1')).toBe('handed');
     expect(sent.at(-1)?.query).toEqual({ carId: '1', number: String(count) });
-    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(5);
+    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(count);
     expect(cart.totalMoney).toBe(money);
     expect(cart.totalNumber).toBe(select ? 1 : 0);
   });
