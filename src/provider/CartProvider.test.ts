@@ -148,6 +148,8 @@ describe('load', () => {
       'a line whose count is no number',
       () => ok({ cartItems: [{ StoreId: 'A', Goods: [line('1', 1, NaN)] }] }),
     ],
+    // A price read as 0 would go into the total unseen.
+    ['a line without a price', () => ok({ cartItems: [{ StoreId: 'A', Goods: [line('1', 'null', 1)] }] })],
     ['a network failure', () => Promise.reject(new TypeError('offline'))],
   ])('%s answers false and keeps the cart', async (_, reply) => {
     const cart = await loaded();
