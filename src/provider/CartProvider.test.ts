@@ -200,6 +200,19 @@ describe('count changes', () => {
     expect(cart.totalNumber).toBe(select ? 1 : 0);
   });
 
+  it('tells the page, and the change after a finished one (or a refused one) is sent', async () => {
+    const cart = await loaded();
+    const notified = jest.fn();
+    cart.addListener(notified);
+    expect(await cart.changeInput(4, '1')).toBe('handed');
+    expect(notified).toHaveBeenCalledTimes(1);
+    answer = () => refused('库存不足');
+    expect(await cart.changeInput(9, '1')).toBe('handed');
+    answer = () => ok(null);
+    expect(await cart.changeInput(2, '1')).toBe('handed');
+    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(2);
+  });
+
   it.each([0, -1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 1])('refuses %p without sending', async (n) => {
     const cart = await loaded();
     const before = sent.length;
