@@ -269,7 +269,7 @@ describe('deletion', () => {
     await cart.delectGs();
     expect(sent.at(-1)?.query).toEqual({ carIds: '2,3' });
     expect(cart.cartItems.map((g) => [g.StoreId, g.Goods.map((l) => l.BuyCar_ID)])).toEqual([['A', ['1']]]);
-    expect(state(cart)).toMatchObject({ all: false, number: 0, money: 0 });
+    expect(state(cart)).toEqual({ groups: [false], lines: [[false]], all: false, number: 0, money: 0 });
     expect(cart.getCartItemIds()).toEqual([]);
     expect(cart.isEdit).toBe(true);
     expect(toasts).toEqual(['删除成功']);
