@@ -298,7 +298,11 @@ describe('deletion', () => {
 });
 
 describe('sign-out', () => {
-  it('empties the store and drops a load still under way', async () => {
+  // The list that asked has moved on: a dropped load has no failure to report.
+  it.each([
+    ['reply', (slow: ReturnType<typeof deferred>) => slow.resolve(ok(CART))],
+    ['failure', (slow: ReturnType<typeof deferred>) => slow.reject(new TypeError('offline'))],
+  ])('empties the store and drops a load still under way, and its late %s', async (_, settle) => {
     _resetStores();
     const user = getStore(User);
     await user.login(JSON.stringify({ userInfo_ID: 1001 }));
@@ -309,8 +313,8 @@ describe('sign-out', () => {
     answer = () => slow.promise;
     const pending = cart.getMessage('1001');
     await user.loginOut();
-    slow.resolve(ok(CART));
-    await pending;
+    settle(slow);
+    expect(await pending).toBe(true);
     expect(state(cart)).toEqual({ groups: [], lines: [], all: false, number: 0, money: 0 });
   });
 });
