@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import type { PageResult } from '../api/pageRequest';
 import type { PayData } from '../models/payment';
 import { alipay } from '../platform/alipay';
@@ -6,7 +8,7 @@ import { emitResponse } from '../platform/wechat/stream';
 import type { WeChatPayRequest } from '../platform/wechat/types';
 import { ShowLoading } from '../utils/loading';
 import { Toast } from '../utils/toast';
-import { PAY_TEXT, PaymentRunner } from './payment';
+import { PAY_TEXT, PaymentRunner, usePayment } from './payment';
 
 jest.mock('../platform/alipay', () => ({
   ...jest.requireActual('../platform/alipay/types'),
@@ -321,5 +323,26 @@ describe('late outcomes and a new payment', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([PAY_TEXT.noAnswer]);
     expect(outcome).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a page', () => {
+  it('pays from mount to unmount and ends with the newest callback', async () => {
+    wechatPay.mockReturnValue(new Promise(() => {}));
+    const first = jest.fn();
+    const newest = jest.fn();
+    const page = renderHook((props: { onOutcome: () => void }) => usePayment(props.onOutcome), {
+      initialProps: { onOutcome: first },
+    });
+    page.rerender({ onOutcome: newest });
+    await act(() => page.result.current.pay(1, async () => data({ wechat: WECHAT })));
+    expect(wechatPay).toHaveBeenCalledTimes(1);
+    act(() => emitResponse({ kind: 'pay', errCode: 0 }));
+    expect([first.mock.calls.length, newest.mock.calls.length]).toEqual([0, 1]);
+
+    await act(() => page.result.current.pay(1, async () => data({ wechat: WECHAT })));
+    page.unmount();
+    emitResponse({ kind: 'pay', errCode: 0 });
+    expect(newest).toHaveBeenCalledTimes(1);
   });
 });
