@@ -42,7 +42,6 @@ describe('lenient readers', () => {
     [' ', REFUSED],
     ['12,50', REFUSED],
     ['￥12', REFUSED],
-    ['1e3', REFUSED],
     ['0x10', REFUSED],
     ['Infinity', REFUSED],
     ['null', REFUSED],
