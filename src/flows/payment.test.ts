@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import type { PageResult } from '../api/pageRequest';
 import type { PayData } from '../models/payment';
 import { alipay } from '../platform/alipay';
@@ -6,7 +8,7 @@ import { emitResponse } from '../platform/wechat/stream';
 import type { WeChatPayRequest } from '../platform/wechat/types';
 import { ShowLoading } from '../utils/loading';
 import { Toast } from '../utils/toast';
-import { PAY_TEXT, PaymentRunner } from './payment';
+import { PAY_TEXT, PaymentRunner, usePayment } from './payment';
 
 jest.mock('../platform/alipay', () => ({
   ...jest.requireActual('../platform/alipay/types'),
@@ -75,8 +77,16 @@ describe('Alipay', () => {
     expect(ShowLoading.isOpen()).toBe(false);
   });
 
-  it('an SDK error shows "发起支付失败" and still ends the payment', async () => {
-    alipayPay.mockRejectedValue(new Error('not installed'));
+  it.each([
+    ['rejects', () => Promise.reject(new Error('not installed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no binding');
+      },
+    ],
+  ])('an SDK that %s shows "发起支付失败", closes the dialog and still ends the payment', async (_, impl) => {
+    alipayPay.mockImplementation(impl);
     const { r, outcome } = runner();
     await r.pay(0, async () => data({ orderString: 'o' }));
     expect(toasts).toEqual([PAY_TEXT.sdkError]);
@@ -163,6 +173,12 @@ describe('WeChat Pay', () => {
   it.each([
     ['answers false', () => Promise.resolve(false)],
     ['rejects', () => Promise.reject(new Error('x'))],
+    [
+      'throws',
+      () => {
+        throw new Error('x');
+      },
+    ],
   ])('a layer that %s shows "发起支付失败" and frees the button', async (_, impl) => {
     wechatPay.mockImplementation(impl);
     const send = jest.fn(async () => data({ wechat: WECHAT }));
@@ -204,8 +220,15 @@ describe('late outcomes and a new payment', () => {
   /** Alipay's answer, given when the test says so. */
   function heldAlipay() {
     let answer!: (result: { resultStatus: number }) => void;
-    alipayPay.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    return (resultStatus: number) => answer({ resultStatus });
+    let fail!: (e: Error) => void;
+    alipayPay.mockReturnValueOnce(
+      new Promise((r, j) => {
+        answer = r;
+        fail = j;
+      }),
+    );
+    return (resultStatus: number | Error) =>
+      resultStatus instanceof Error ? fail(resultStatus) : answer({ resultStatus });
   }
 
   it.each([
@@ -245,21 +268,38 @@ describe('late outcomes and a new payment', () => {
   });
 
   it.each([
-    ['WeChat', 1 as const],
-    ['Alipay', 0 as const],
-  ])('a new %s payment takes over: the late Alipay answer of the one before is dropped', async (_n, next) => {
-    wechatPay.mockResolvedValue(true);
-    const answerFirst = heldAlipay();
-    alipayPay.mockResolvedValueOnce({ resultStatus: 6001 });
-    const { r, outcome } = runner(1000);
-    const first = r.pay(0, async () => data({ orderString: 'first' }));
-    await jest.advanceTimersByTimeAsync(1000);
-    await first;
-    await r.pay(next, async () => data(next === 0 ? { orderString: 'next' } : { wechat: WECHAT }));
-    answerFirst(9000);
+    ['WeChat', 1 as const, 9000],
+    ['Alipay', 0 as const, 9000],
+    ['Alipay', 0 as const, new Error('binding failed')],
+  ])(
+    'a new %s payment (method %p) takes over: the late Alipay answer %p of the one before is dropped',
+    async (_n, next, late) => {
+      wechatPay.mockResolvedValue(true);
+      const answerFirst = heldAlipay();
+      alipayPay.mockResolvedValueOnce({ resultStatus: 6001 });
+      const { r, outcome } = runner(1000);
+      const first = r.pay(0, async () => data({ orderString: 'first' }));
+      await jest.advanceTimersByTimeAsync(1000);
+      await first;
+      await r.pay(next, async () => data(next === 0 ? { orderString: 'next' } : { wechat: WECHAT }));
+      answerFirst(late);
+      await jest.advanceTimersByTimeAsync(0);
+      if (next === 1) emitResponse({ kind: 'pay', errCode: -2 });
+      expect(toasts).toEqual([PAY_TEXT.noAnswer, PAY_TEXT.failed]);
+      expect(outcome).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a late refusal of the hand-over before does not drop the outcome of the new one', async () => {
+    let refuseFirst!: (accepted: boolean) => void;
+    wechatPay.mockReturnValueOnce(new Promise((r) => (refuseFirst = r))).mockResolvedValueOnce(true);
+    const { r, outcome } = runner();
+    await r.pay(1, async () => data({ wechat: WECHAT }));
+    await r.pay(1, async () => data({ wechat: WECHAT }));
+    refuseFirst(false);
     await jest.advanceTimersByTimeAsync(0);
-    if (next === 1) emitResponse({ kind: 'pay', errCode: -2 });
-    expect(toasts).toEqual([PAY_TEXT.noAnswer, PAY_TEXT.failed]);
+    emitResponse({ kind: 'pay', errCode: 0 });
+    expect(toasts).toEqual([PAY_TEXT.paid]);
     expect(outcome).toHaveBeenCalledTimes(1);
   });
 
@@ -283,5 +323,26 @@ describe('late outcomes and a new payment', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([PAY_TEXT.noAnswer]);
     expect(outcome).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a page', () => {
+  it('pays from mount to unmount and ends with the newest callback', async () => {
+    wechatPay.mockReturnValue(new Promise(() => {}));
+    const first = jest.fn();
+    const newest = jest.fn();
+    const page = renderHook((props: { onOutcome: () => void }) => usePayment(props.onOutcome), {
+      initialProps: { onOutcome: first },
+    });
+    page.rerender({ onOutcome: newest });
+    await act(() => page.result.current.pay(1, async () => data({ wechat: WECHAT })));
+    expect(wechatPay).toHaveBeenCalledTimes(1);
+    act(() => emitResponse({ kind: 'pay', errCode: 0 }));
+    expect([first.mock.calls.length, newest.mock.calls.length]).toEqual([0, 1]);
+
+    await act(() => page.result.current.pay(1, async () => data({ wechat: WECHAT })));
+    page.unmount();
+    emitResponse({ kind: 'pay', errCode: 0 });
+    expect(newest).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,6 +28,7 @@ describe('pay reply', () => {
     ['a time stamp sent as a number', { Result: { ...FIELDS, timeStamp: 1700000000 } }, UNREADABLE],
     ['a time stamp that is not digits', { Result: { ...FIELDS, timeStamp: '17e8' } }, UNREADABLE],
     ['a time stamp that is no whole number', { Result: { ...FIELDS, timeStamp: '17x' } }, UNREADABLE],
+    ['an empty time stamp', { Result: { ...FIELDS, timeStamp: '' } }, UNREADABLE],
     ['a missing field', { Result: { ...FIELDS, sign: undefined } }, UNREADABLE],
     ['an empty field', { Result: { ...FIELDS, prepayId: '' } }, UNREADABLE],
     ['a fractional number', { Result: { ...FIELDS, partnerId: 19.5 } }, UNREADABLE],

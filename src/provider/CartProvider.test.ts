@@ -89,6 +89,19 @@ describe('selection and totals', () => {
       { groups: [false, true], lines: [[true, false], [true]], all: false, number: 2, money: 59.9 },
     ],
     [
+      'select all takes every line into the total',
+      ['all'],
+      { groups: [true, true], lines: [[true, true], [true]], all: true, number: 3, money: 60.1 },
+    ],
+    [
+      "a store tapped keeps another store's selected line in the total",
+      [
+        ['3', 0],
+        ['A', 1],
+      ],
+      { groups: [true, true], lines: [[true, true], [true]], all: true, number: 3, money: 60.1 },
+    ],
+    [
       'select all twice clears everything',
       ['all', 'all'],
       { groups: [false, false], lines: [[false, false], [false]], all: false, number: 0, money: 0 },
@@ -100,11 +113,16 @@ describe('selection and totals', () => {
     ],
   ])('%s', async (_, steps, expected) => {
     const cart = await loaded();
+    const notified = jest.fn();
+    cart.addListener(notified);
     for (const step of steps) {
       if (step === 'all') cart.chooseAll();
       else cart.itemCheck(...step);
     }
     expect(state(cart)).toEqual(expected);
+    // The page draws the new totals only when told; an unknown kind tells nothing.
+    const known = steps.filter((s) => s === 'all' || s[1] === 0 || s[1] === 1);
+    expect(notified).toHaveBeenCalledTimes(known.length);
   });
 
   it('sums in fen: 19.9 × 3 is 59.7 exactly', async () => {
@@ -130,6 +148,8 @@ describe('load', () => {
       'a line whose count is no number',
       () => ok({ cartItems: [{ StoreId: 'A', Goods: [line('1', 1, NaN)] }] }),
     ],
+    // A price read as 0 would go into the total unseen.
+    ['a line without a price', () => ok({ cartItems: [{ StoreId: 'A', Goods: [line('1', 'null', 1)] }] })],
     ['a network failure', () => Promise.reject(new TypeError('offline'))],
   ])('%s answers false and keeps the cart', async (_, reply) => {
     const cart = await loaded();
@@ -168,15 +188,29 @@ describe('load', () => {
 describe('count changes', () => {
   it.each([
     ['a selected line: the total follows', true, 5, 99.5],
+    ['down to one piece', true, 1, 19.9],
     ['an unselected line: the total stays', false, 5, 0],
   ])('%s', async (_, select, count, money) => {
     const cart = await loaded();
     if (select) cart.itemCheck('1', 0);
     expect(await cart.changeInput(count, '1')).toBe('handed');
     expect(sent.at(-1)?.query).toEqual({ carId: '1', number: String(count) });
-    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(5);
+    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(count);
     expect(cart.totalMoney).toBe(money);
     expect(cart.totalNumber).toBe(select ? 1 : 0);
+  });
+
+  it('tells the page, and the change after a finished one (or a refused one) is sent', async () => {
+    const cart = await loaded();
+    const notified = jest.fn();
+    cart.addListener(notified);
+    expect(await cart.changeInput(4, '1')).toBe('handed');
+    expect(notified).toHaveBeenCalledTimes(1);
+    answer = () => refused('库存不足');
+    expect(await cart.changeInput(9, '1')).toBe('handed');
+    answer = () => ok(null);
+    expect(await cart.changeInput(2, '1')).toBe('handed');
+    expect(cart.cartItems[0].Goods[0].BuyCar_Num).toBe(2);
   });
 
   it.each([0, -1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 1])('refuses %p without sending', async (n) => {
@@ -235,7 +269,7 @@ describe('deletion', () => {
     await cart.delectGs();
     expect(sent.at(-1)?.query).toEqual({ carIds: '2,3' });
     expect(cart.cartItems.map((g) => [g.StoreId, g.Goods.map((l) => l.BuyCar_ID)])).toEqual([['A', ['1']]]);
-    expect(state(cart)).toMatchObject({ all: false, number: 0, money: 0 });
+    expect(state(cart)).toEqual({ groups: [false], lines: [[false]], all: false, number: 0, money: 0 });
     expect(cart.getCartItemIds()).toEqual([]);
     expect(cart.isEdit).toBe(true);
     expect(toasts).toEqual(['删除成功']);
@@ -264,7 +298,11 @@ describe('deletion', () => {
 });
 
 describe('sign-out', () => {
-  it('empties the store and drops a load still under way', async () => {
+  // The list that asked has moved on: a dropped load has no failure to report.
+  it.each([
+    ['reply', (slow: ReturnType<typeof deferred>) => slow.resolve(ok(CART))],
+    ['failure', (slow: ReturnType<typeof deferred>) => slow.reject(new TypeError('offline'))],
+  ])('empties the store and drops a load still under way, and its late %s', async (_, settle) => {
     _resetStores();
     const user = getStore(User);
     await user.login(JSON.stringify({ userInfo_ID: 1001 }));
@@ -275,8 +313,8 @@ describe('sign-out', () => {
     answer = () => slow.promise;
     const pending = cart.getMessage('1001');
     await user.loginOut();
-    slow.resolve(ok(CART));
-    await pending;
+    settle(slow);
+    expect(await pending).toBe(true);
     expect(state(cart)).toEqual({ groups: [], lines: [], all: false, number: 0, money: 0 });
   });
 });

@@ -137,6 +137,23 @@ const cases: Case[] = [
     { answers: [true, true], count: 0, hasMore: false, pageNo: 1, isLoading: false },
   ],
   [
+    'a first page in hand replaces the rows, starts the footer afresh and drops a refresh on its way',
+    async (s, ops) => {
+      const c = { requestRefresh: jest.fn(), loadNoData: jest.fn(), resetFooter: jest.fn() };
+      s.initRefreshController(c);
+      ops.push(s.getMessage());
+      await s.answer(0, page(20));
+      ops.push(s.getMessage());
+      const resets = c.resetFooter.mock.calls.length;
+      s.showFirstPage(rows(20, 100));
+      expect(c.resetFooter).toHaveBeenCalledTimes(resets + 1);
+      ops.push(s.loadMessage());
+      await s.answer(2, page(20, 200));
+      await s.answer(1, page(3, 50));
+    },
+    { answers: [true, true, true], asked: [1, 1, 2], first: 100, count: 40, pageNo: 3, isLoading: false },
+  ],
+  [
     'a refused load answers false and keeps the rows and the page',
     async (s, ops) => {
       ops.push(s.getMessage());

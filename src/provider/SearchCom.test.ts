@@ -232,12 +232,25 @@ describe('SearchCom clean-up and late replies', () => {
     s.setCategoryId('1');
     s.setSortIndex(2);
     await s.getMessage();
+    s.goodsType = 1;
+    s.isHot = 1;
     const saved = s.snapshot();
     s.cleanSearchCom();
+    // A page above took the store over with filters of its own.
+    s.goodsType = 5;
+    s.isHot = 0;
+    s.setStoreId('8');
     s.restore(saved);
     const sent: SentRequest[] = pagedServer([1], [{ Id: 'x', TypeName: 'x' }]);
     await s.getMessage();
-    expect(sent[0].body).toMatchObject({ CategoryId: '1', SortIndex: 2, IsNeedAll: 1 });
+    expect(sent[0].body).toMatchObject({
+      Goods_Type: 1,
+      CategoryId: '1',
+      SortIndex: 2,
+      StoreId: '',
+      IsHot: 1,
+      IsNeedAll: 1,
+    });
     expect(s.thirdLvls.map((c) => c.toJson())).toEqual([{ Id: '11', TypeName: '手机' }]);
   });
 });

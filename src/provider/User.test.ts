@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage } from '../utils/storage';
 import { _resetStores, getStore } from './registry';
+import { signedInUser } from './signedIn';
 import { User } from './User';
 
 async function restart(): Promise<User> {
@@ -64,6 +65,13 @@ describe('User', () => {
       warn.mockRestore();
     },
   );
+
+  it('a page opened at start-up gets the stored record once it has been read', async () => {
+    await AsyncStorage.setItem('UserInfo', JSON.stringify({ userInfo_ID: 1001 }));
+    Storage._forgetCache();
+    _resetStores();
+    await expect(signedInUser()).resolves.toEqual({ userInfo_ID: 1001 });
+  });
 
   it('a sign-in during the start-up load is not overwritten by the old record', async () => {
     await AsyncStorage.setItem('UserInfo', JSON.stringify({ userInfo_ID: 'old' }));

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { enterLidouMall, enterYodouMall } from './beanMalls';
 import type { BeanRecords } from './beanRecords';
+import { CreateOrder } from './CreateOrder';
 import { LiDouProvider } from './LiDouProvider';
 import { _resetStores, getStore } from './registry';
 import { User } from './User';
@@ -172,6 +174,19 @@ describe('the bean accounts belong to the account signed in', () => {
     if (next === null) await user.loginOut();
     else await user.login(JSON.stringify({ userInfo_ID: next }));
     for (const s of accounts) expect(s.nums?.Beans).toBe(kept ? 1280.5 : undefined);
+  });
+});
+
+// The checkout kind decides which beans the order is paid with.
+describe('entering a bean mall', () => {
+  it.each([
+    ['the 栗豆 mall', enterLidouMall, 1, 0],
+    ['the 优豆 mall', enterYodouMall, 5, 1],
+  ])('%s lists goods type %p and checks out as kind %p', (_name, enter, goodsType, kind) => {
+    _resetStores();
+    getStore(CreateOrder).setType(3);
+    enter();
+    expect([getStore(YoDouLiDou).goods_Type, getStore(CreateOrder).type]).toEqual([goodsType, kind]);
   });
 });
 

@@ -43,6 +43,7 @@ describe('bet checks, in their order', () => {
       30,
     ],
     ['one of two fruits', figures({ picks: picks(2, [1]), text: '5' }), ['102'], 10],
+    ['the multiple at its limit', figures({ picks: picks(2, [1]), text: '10' }), ['102'], 20],
     ['both of two fruits', figures({ picks: picks(2, [0, 1]), text: '1' }), ['101', '102'], 4],
     [
       'a fractional stake without float error',

@@ -32,6 +32,15 @@ describe('reloading the user record', () => {
     expect(sent.map((r) => r.query)).toEqual([{ userId: '1001' }]);
   });
 
+  it('asked before the saved record is read, it waits for it and asks for that user', async () => {
+    await AsyncStorage.setItem('UserInfo', JSON.stringify({ userInfo_ID: 1001 }));
+    Storage._forgetCache();
+    _resetStores();
+    const sent = installFetch(() => ({ Status: 1, Result: { userInfo_ID: 1001 } }));
+    await expect(getStore(User).refreshUser()).resolves.toBe(true);
+    expect(sent.map((r) => r.query)).toEqual([{ userId: '1001' }]);
+  });
+
   it('signed out, nothing is sent', async () => {
     const sent = installFetch(() => ({ Status: 1, Result: {} }));
     const user = await signedIn(null);

@@ -57,6 +57,8 @@ describe('StrFit.js', () => {
     ['0', 0],
     [12.5, 12.5],
     [100, 100],
+    ['2.5e10', 2.5e10],
+    [1.5e-10, 1.5e-10],
   ])('%p gives %p', (text, n) => {
     expect(StrFit.js(text)).toBe(n);
   });

@@ -8,7 +8,8 @@ export const StrFit = {
   js(text: unknown): number | undefined {
     if (text === null || text === undefined) return undefined;
     let t = String(text).trim();
-    if (t.length >= 2 && t.includes('.')) {
+    // Trailing zeros of a fraction only: those of an exponent ("2.5e10") are part of the number.
+    if (t.length >= 2 && t.includes('.') && !/e/i.test(t)) {
       while (t.endsWith('0')) t = t.slice(0, -1);
       if (t.endsWith('.')) t = t.slice(0, -1);
     }

@@ -48,6 +48,11 @@ describe('sanitizeHtml', () => {
       '<div><noscript><p>x</p></noscript><template><b>y</b></template>好</div>',
       '好',
     ],
+    [
+      'an image and a link inside a dropped element',
+      '<div><noscript><img src="https://evil.test/x.png"><a href="https://evil.test/">里</a></noscript>好</div>',
+      '好',
+    ],
   ])('removes %s', (_label, html, text) => {
     const out = flatten(sanitizeHtml(html, ROOT));
     expect(out.text.trim()).toBe(text);
@@ -82,6 +87,35 @@ describe('sanitizeHtml', () => {
 
   it('unwraps unknown elements but keeps their text, and collapses blanks', () => {
     expect(flatten(sanitizeHtml('<custom-box>  一\n\n  二 </custom-box>', ROOT)).text).toBe(' 一 二 ');
+  });
+
+  // The tree written compactly: an element as tag(children) (an image or link with its address),
+  // texts side by side joined.
+  const shape = (nodes: RichNode[]): string => {
+    const parts: string[] = [];
+    let afterText = false;
+    for (const n of nodes) {
+      if (n.kind === 'text' && afterText) parts[parts.length - 1] += n.text;
+      else if (n.kind === 'text') parts.push(n.text);
+      else parts.push(`${n.tag}${n.src || n.href ? `[${n.src ?? n.href}]` : ''}(${shape(n.children)})`);
+      afterText = n.kind === 'text';
+    }
+    return parts.join(',');
+  };
+
+  it.each([
+    ['text after an inline element', '<p>买<b>好</b>物</p>', 'p(买,b(好),物)'],
+    ['an unknown element inside a paragraph', '<p><custom-box>一</custom-box>二</p>三', 'p(一二),三'],
+    ['a refused image inside a paragraph', '<p><img src="javascript:x">一</p>二', 'p(一),二'],
+    ['entities and upper-case tags', '<P>A&amp;B &lt;3</P>', 'p(A&B <3)'],
+    [
+      'upper-case attributes',
+      '<IMG SRC="a.png"><A HREF="https://shop.test/">帮助</A>',
+      'img[http://img.test/a.png](),a[https://shop.test/](帮助)',
+    ],
+    ['blanks inside pre, and after it', '<pre>a  b</pre> c  d', 'pre(a  b), c d'],
+  ])('keeps the shape of %s', (_label, html, expected) => {
+    expect(shape(sanitizeHtml(html, ROOT))).toBe(expected);
   });
 
   it.each([null, undefined, 42, '', {}])('reads %p as an empty description', (html) => {

@@ -71,13 +71,16 @@ describe('bean payment', () => {
     expect(mockGet).not.toHaveBeenCalled();
   });
 
-  it('a refused payment shows "Message" and stays', async () => {
+  it('a refused payment shows "Message" and stays, and the next try is sent', async () => {
     mockGet.mockResolvedValue({ Status: 0, Message: '支付密码错误', Result: null });
     open(0);
     typePassword('000000');
     await confirmPay();
     expect(toasts).toEqual(['支付密码错误']);
     expect(pop).not.toHaveBeenCalled();
+    typePassword('123456');
+    await confirmPay();
+    expect(mockGet).toHaveBeenCalledTimes(2);
   });
 
   it.each([

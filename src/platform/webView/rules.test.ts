@@ -72,6 +72,7 @@ describe('script channels', () => {
     ['a plain post', 'hello'],
     ['not text', { [CHANNEL_TAG]: 'Toaster', message: 'x' }],
     ['a message that is no text', JSON.stringify({ [CHANNEL_TAG]: 'Toaster', message: 1 })],
+    ['a plain post of null', 'null'],
   ])('%s is not received', (_c, data) => {
     expect(deliverChannelMessage(data, channels)).toBe(false);
     expect(received).toEqual([]);
