@@ -92,9 +92,9 @@ test.describe('Enter in the last field', () => {
       if (first !== last) {
         // Enter elsewhere submits nothing.
         await field(page, first).press('Enter');
-        // The refusal would be drawn in the frame after the key.
+        // The refusal would be drawn in the frame after the key; counted once, as it fades on its own.
         await nextFrame(page);
-        await expect(toast(page)).toHaveCount(0);
+        expect(await toast(page).count()).toBe(0);
       }
       await field(page, last).press('Enter');
       await expect(toast(page)).toHaveText(refusal);
