@@ -62,7 +62,7 @@ export function topRoute(): { name?: string; params?: unknown } {
   return { name: route?.name, params: route?.params };
 }
 
-/** The form tests' common ground: toasts recorded, warnings quiet, request mocks fresh, fake timers. */
+/** The form tests' common ground: toasts recorded, warnings quiet, request mocks fresh, fake timers (real ones after). */
 export function setUpFormTests(...requestMocks: jest.Mock[]) {
   beforeEach(() => {
     jest.useFakeTimers();
