@@ -34,6 +34,12 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// Each test starts on a fresh device: nothing saved (no sign-in, no search history) and no in-memory copy
+// of it, whichever test wrote last.
+beforeEach(async () => {
+  await require('@react-native-async-storage/async-storage').clear();
+  require('./src/utils/storage').Storage._forgetCache();
+});
 // Debug prints and handled failures stay out of the test output; a test that checks them spies again.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

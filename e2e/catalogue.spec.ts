@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, nextFrame, test } from './fixtures';
 
 /** Drags with the mouse from one point to another in small steps, as a person pulls a list. */
 async function drag(page: Page, x: number, fromY: number, toY: number) {
@@ -126,6 +126,17 @@ test.describe('first-start dialog', () => {
   test.use({ firstStart: true });
 
   test('shows once per installation, whatever the answer', async ({ page }) => {
+    // Records the keys the page reads from its storage, so the test knows when the app has read the
+    // first-start mark that decides the dialog.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __read: string[] };
+      w.__read = [];
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        w.__read.push(key);
+        return getItem.call(this, key);
+      };
+    });
     await page.goto('/');
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('AppFirstStart'))).toBe('1');
@@ -133,7 +144,11 @@ test.describe('first-start dialog', () => {
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
     await page.reload();
     await expect(page.getByRole('button', { name: '新品首发' })).toBeVisible();
-    await page.waitForTimeout(500);
+    // The dialog would open right after the app reads the mark: by the frame after that read.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __read: string[] }).__read))
+      .toContain('AppFirstStart');
+    await nextFrame(page);
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
   });
 
@@ -270,8 +285,18 @@ test.describe('category tab', () => {
       .poll(() => server.requests('/api/goods/Search').at(-1)!.body)
       .toMatchObject({ SortIndex: 1, SortType: 0 });
     await page.getByRole('button', { name: '销量' }).click();
-    await page.waitForTimeout(300);
-    expect(server.requests('/api/goods/Search')).toHaveLength(count + 1);
+    // A second tap on the chosen sort sends nothing: the next request is the next sort's.
+    await page.getByRole('button', { name: '综合' }).click();
+    await expect.poll(() => server.requests('/api/goods/Search').length).toBeGreaterThan(count + 1);
+    expect(
+      server
+        .requests('/api/goods/Search')
+        .slice(count)
+        .map((r) => r.body),
+    ).toMatchObject([
+      { SortIndex: 1, SortType: 0 },
+      { SortIndex: 0, SortType: 0 },
+    ]);
   });
 });
 

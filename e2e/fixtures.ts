@@ -76,3 +76,17 @@ export async function signIn(page: Page, record: Record<string, unknown>) {
     window.localStorage.setItem('UserInfo', json);
   }, JSON.stringify(record));
 }
+
+/**
+ * Settles once the page has drawn two more frames and run a task after them: what an input made the app
+ * do by its next frame (a render, a toast, a navigation) has happened by then. A test that says
+ * something did not happen waits for this, or for a later event, first.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}

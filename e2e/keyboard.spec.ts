@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, nextFrame, signIn, test } from './fixtures';
 
 // A browser's keyboard conventions: Escape closes the topmost sheet or dialog as back does, and Enter in
 // a form's last field submits it as its button does.
@@ -24,7 +24,8 @@ test.describe('Escape', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/product\?productId=1$/);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // A pop or back would have begun by the frame after the key.
+    await nextFrame(page);
     await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
     await expect(page).toHaveURL(/\/product\?productId=1$/);
     // Back still leaves the page, as before: Escape left no history behind.
@@ -91,8 +92,9 @@ test.describe('Enter in the last field', () => {
       if (first !== last) {
         // Enter elsewhere submits nothing.
         await field(page, first).press('Enter');
-        await page.waitForTimeout(300);
-        await expect(toast(page)).toHaveCount(0);
+        // The refusal would be drawn in the frame after the key; counted once, as it fades on its own.
+        await nextFrame(page);
+        expect(await toast(page).count()).toBe(0);
       }
       await field(page, last).press('Enter');
       await expect(toast(page)).toHaveText(refusal);
@@ -117,8 +119,14 @@ test.describe('Enter in the last field', () => {
     await field(page, '请输入新昵称').press('Enter');
     await expect(page.getByText('昵称不可为空')).toBeVisible();
     await field(page, '请输入新昵称').fill('大栗子');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/user/updateUserNick')) asked.push(r.url());
+    });
     await field(page, '请输入新昵称').press('Enter');
-    await page.waitForTimeout(500);
+    // A submit would have sent its request by the frame after the key.
+    await nextFrame(page);
+    expect(asked).toEqual([]);
     expect(server.requests('/api/user/updateUserNick')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { MallTestHooks } from '../src/testHooks';
-import { expect, signIn, test } from './fixtures';
+import { expect, nextFrame, signIn, test } from './fixtures';
 
 /** The stand-in's user 1001 as the app stores it after sign-in (no password). */
 const USER = {
@@ -191,8 +191,19 @@ test.describe('product page', () => {
     await expect(page.getByText('描述中的脚本不会运行。')).toBeVisible();
     await page.getByText('描述中的脚本不会运行。').click();
     await page.getByText('危险链接').click();
-    // Nothing shows when nothing runs: give a handler that did survive the time to fire.
-    await page.waitForTimeout(500);
+    // Nothing shows when nothing runs. A surviving picture handler would have fired once the drawn
+    // picture (the same address) has loaded; a click handler or link by the frame after the clicks.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('rich-text')
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toEqual([true]);
+    await nextFrame(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(page).toHaveTitle('栗栗优市');
     expect(await page.locator('iframe, object, embed, script:not([src])').count()).toBe(0);

@@ -75,6 +75,8 @@ describe('loading dialog', () => {
 });
 
 describe('snack bars', () => {
+  afterEach(() => jest.useRealTimers());
+
   /** A page with a button that queues `texts` on its snack bars. */
   function Speaker({ label, texts }: { label: string; texts: readonly string[] }) {
     const snack = useSnackBar();
@@ -114,6 +116,7 @@ describe('snack bars', () => {
     ['back', () => pop()],
     ['a page pushed over their page', () => push('/login')],
   ])('go, the queued ones too, on %s', async (_name, step) => {
+    jest.useFakeTimers();
     await renderApp();
     await act(async () => step());
     await settle();

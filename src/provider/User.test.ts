@@ -11,7 +11,7 @@ async function restart(): Promise<User> {
   const user = getStore(User);
   const notified = jest.fn();
   user.addListener(notified);
-  await new Promise((r) => setTimeout(r, 0));
+  await user.load();
   (user as unknown as { _notified: jest.Mock })._notified = notified;
   return user;
 }
@@ -79,7 +79,7 @@ describe('User', () => {
     _resetStores();
     const user = getStore(User); // starts loading
     await user.login(JSON.stringify({ userInfo_ID: 'new' }));
-    await new Promise((r) => setTimeout(r, 0));
+    await user.load();
     expect(user.userInfo?.userInfo_ID).toBe('new');
   });
 

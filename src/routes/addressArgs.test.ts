@@ -12,11 +12,12 @@ const addressArgs = Object.fromEntries(
 type Case = [RouteWithArgs, Record<string, string>, unknown];
 
 describe('reading web addresses into argument maps', () => {
-  beforeAll(() => {
+  // Each row reads with this user signed in; a row that signs out gets the user back for the next.
+  beforeEach(() => {
     _resetStores();
     getStore(User).userInfo = { userInfo_ID: 1, onlineTalkUrl: 'https://h/chat' };
   });
-  afterAll(() => _resetStores());
+  afterEach(() => _resetStores());
 
   it.each<Case>([
     // Tab positions are numbers, 0 to 3; anything else opens the first tab.

@@ -44,12 +44,10 @@ function fakeTimers(): boolean {
   return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 }
 
-/** Lets the stack finish its card animations, so their updates land inside act. */
+/** Lets the stack finish its card animations, so their updates land inside act. Needs fake timers. */
 export async function settle() {
-  await act(async () => {
-    if (fakeTimers()) jest.advanceTimersByTime(50);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  if (!fakeTimers()) throw new Error('settle needs fake timers: it advances them instead of sleeping');
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 /** A navigation step, then the stack settled. */
@@ -64,9 +62,10 @@ export function topRoute(): { name?: string; params?: unknown } {
   return { name: route?.name, params: route?.params };
 }
 
-/** The form tests' common ground: toasts recorded, warnings quiet, request mocks fresh, real timers after. */
+/** The form tests' common ground: toasts recorded, warnings quiet, request mocks fresh, fake timers (real ones after). */
 export function setUpFormTests(...requestMocks: jest.Mock[]) {
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(Toast, 'toast').mockResolvedValue();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     for (const mock of requestMocks) mock.mockReset();

@@ -37,13 +37,15 @@ describe('Storage', () => {
   });
 
   it('carries on when the platform write fails', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The mock's own setItem, failing once: a spy on it would be that same mock, and restoring it
+    // would wipe its implementation for every later write.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockClear();
+    const warned = new Promise<void>((resolve) => warn.mockImplementation(() => resolve()));
     await expect(Storage.setString('k', 'v')).resolves.toBeUndefined();
     expect(await Storage.getString('k')).toBe('v');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(warn).toHaveBeenCalled();
-    spy.mockRestore();
+    await warned;
+    expect(warn).toHaveBeenCalledWith('storage write failed', 'k', 'Error: disk full');
     warn.mockRestore();
   });
 });

@@ -152,14 +152,22 @@ const footer = () =>
   ['上滑加载更多', '暂无更多', '加载失败！点击重试'].find((t) => screen.queryByText(t)) ??
   (screen.queryByLabelText('正在加载') ? 'spinner' : 'none');
 
-beforeEach(() => jest.spyOn(Toast, 'toast').mockResolvedValue());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'toast').mockResolvedValue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-/** A test that ends once the list has drawn its last rows (it draws them in batches a moment later). */
+/** A test that ends once the list has drawn its last rows (it draws them in batches on later timers). */
 function check(name: string, body: () => Promise<void>) {
   it(name, async () => {
     await body();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await act(async () => {
+      jest.runAllTimers();
+    });
   });
 }
 

@@ -22,10 +22,9 @@ const Home = () => <View />;
 const ListScreen = screenOf(ClassificationList);
 const StoreScreen = screenOf(storeGoods);
 
+/** Runs all that a step starts within 60 ms: the stack's transition, the list's request and its rows. */
 async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 60));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(60));
 }
 
 function renderStack() {
@@ -50,11 +49,16 @@ function server(): SentRequest[] {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   _resetStores();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  _resetStores();
+});
 
 describe('goods lists over the shared store', () => {
   it('a list covered by a store goods page gets its own filters and rows back when that page is popped', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { get } from '../../api/http';
-import { getStore } from '../../provider/registry';
+import { _resetStores, getStore } from '../../provider/registry';
 import { User } from '../../provider/User';
 import { eventBus, type RefreshTarget, ReturnToRefresh } from '../../utils/eventBus';
 import { ListCont } from './AfterSale';
@@ -18,16 +18,20 @@ const order = (id: number, state = 5) => ({
   Detail: [],
 });
 
+/** Runs all that starts within 20 ms: the requests, their replies, and events delivered on a later turn. */
 async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(20));
 }
 
 describe('the after-sale list', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     mockGet.mockReset();
     getStore(User).userInfo = { userInfo_ID: 1001 };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    _resetStores();
   });
 
   it('asks for state 5, twenty a page, and shows the empty card for no orders', async () => {

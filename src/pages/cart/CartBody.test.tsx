@@ -9,15 +9,22 @@ import { CartBody } from './CartBody';
 let sent: SentRequest[];
 let cart: unknown;
 beforeEach(() => {
+  jest.useFakeTimers();
   _resetStores();
   jest.spyOn(Toast, 'toast').mockResolvedValue();
   cart = { cartItems: [] };
   sent = installFetch(() => ok(cart));
 });
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  _resetStores();
+});
 
+/** Shows the cart and lets it read the saved sign-in and its lines, all that starts within 50 ms. */
 async function show() {
   render(<CartBody withBack={false} />);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 describe('cart page', () => {

@@ -47,12 +47,14 @@ describe('loading the category tree', () => {
 });
 
 describe('category tab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('selects a root, shows its children, and opens a child with the store filter set', async () => {
     const sent = installFetch(() => ok(tree));
     render(<ClassificationPage />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    // All that the first showing starts within 10 ms: the tree's one request and its drawing.
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(sent).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '数码电器', selected: true })).toBeTruthy();
     expect(screen.getByText('手机')).toBeTruthy();

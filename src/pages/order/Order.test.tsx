@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { getStore } from '../../provider/registry';
+import { _resetStores, getStore } from '../../provider/registry';
 import { installFetch, ok } from '../../testing/testFetch';
 import { User } from '../../provider/User';
 import { eventBus, type RefreshTarget, ReturnToRefresh } from '../../utils/eventBus';
@@ -25,10 +25,9 @@ const order = (id: number, state: number) => ({
   Detail: [],
 });
 
+/** Runs what is due now: replies, and events delivered on the next turn. */
 async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 async function show(index: number) {
@@ -74,9 +73,7 @@ function send(...inputs: PagerInput[]) {
 
 /** Waits well past the settle time (or `ms`), and for the requests it leads to. */
 async function rest(ms = 150) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   for (let i = 0; i < 5; i++) await flush();
 }
 
@@ -89,8 +86,13 @@ async function fire(target: string | number) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   getStore(User).userInfo = { userInfo_ID: 1001 };
   mockSetParams.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  _resetStores();
 });
 
 describe('Order', () => {

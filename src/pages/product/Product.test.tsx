@@ -38,6 +38,21 @@ async function open(
   return view;
 }
 
+/**
+ * Settles once an event fired now has been delivered. The bus delivers in firing order, so by then
+ * every event fired before it has been delivered too.
+ */
+function eventsDelivered(): Promise<void> {
+  class Mark {}
+  return new Promise((resolve) => {
+    const off = eventBus.on(Mark, () => {
+      off();
+      resolve();
+    });
+    eventBus.fire(new Mark());
+  });
+}
+
 const sheet = () => screen.queryByTestId('spec-sheet');
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const field = () => screen.getByLabelText('购买数量');
@@ -209,7 +224,7 @@ describe('Product: adding to the cart', () => {
     expect(Toast.toast).toHaveBeenLastCalledWith(text, bottom);
     expect(screen.getByLabelText('购物车数量2')).toBeTruthy();
     expect(ShowLoading.isOpen()).toBe(false);
-    await new Promise((r) => setTimeout(r, 5));
+    await act(() => eventsDelivered());
     expect(heard).not.toHaveBeenCalled();
     off();
   });

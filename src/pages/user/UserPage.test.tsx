@@ -30,18 +30,19 @@ async function show(record: Record<string, unknown> | null) {
   if (record) await user.login(JSON.stringify(record));
   sent = installFetch(() => reply);
   render(<UserPage />);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+/** Runs all that starts within 10 ms: requests, replies, events delivered on a later turn. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   reply = { Status: 1, Result: { ...RECORD, userInfo_NickName: '新昵称' } };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  _resetStores();
 });
 
 describe('我的', () => {

@@ -65,6 +65,9 @@ describe('the image picker in a browser', () => {
   });
 
   it('leaves nothing listening once answered', async () => {
+    // jsdom's selector engine adds document listeners of its own on the first query of a run; let it
+    // do so before counting, so only the picker's own listeners are counted.
+    document.querySelector('input');
     const add = jest.spyOn(document, 'addEventListener');
     const remove = jest.spyOn(document, 'removeEventListener');
     const picked = imagePicker.pickImage();
