@@ -6,9 +6,45 @@ import {
   deliverChannelMessage,
   isWebAddress,
   usableChannels,
+  webOrigin,
 } from './rules';
 
 describe('web view addresses', () => {
+  // The origin a browser would give (null: not a web address the chat may use).
+  it.each([
+    ['https://chat.mall.test/im?u=1', 'https://chat.mall.test'],
+    ['https://CHAT.Mall.TEST/im', 'https://chat.mall.test'],
+    ['HTTPS://chat.mall.test', 'https://chat.mall.test'],
+    ['https://chat.mall.test?u=1', 'https://chat.mall.test'],
+    ['https://chat.mall.test#top', 'https://chat.mall.test'],
+    ['https://chat.mall.test:443/im', 'https://chat.mall.test'],
+    ['http://chat.mall.test:80/', 'http://chat.mall.test'],
+    ['https://chat.mall.test:80/', 'https://chat.mall.test:80'],
+    ['https://chat.mall.test:8443/im', 'https://chat.mall.test:8443'],
+    ['https://chat.mall.test:/im', 'https://chat.mall.test'],
+    ['http://chat.mall.test/im', 'http://chat.mall.test'],
+    ['https://chat.mall.test@evil.test/', 'https://evil.test'],
+    ['https://u:p@chat.mall.test/', 'https://chat.mall.test'],
+    ['https://a@chat.mall.test@evil.test/', 'https://evil.test'],
+    ['https://evil.test\\@chat.mall.test/', 'https://evil.test'],
+    ['https://evil.test?@chat.mall.test/', 'https://evil.test'],
+    ['https://evil.test#@chat.mall.test/', 'https://evil.test'],
+    ['https://[::1]:8720/', 'https://[::1]:8720'],
+    ['  https://chat.mall.test/  ', 'https://chat.mall.test'],
+    ['https://chat.mall.test:99999/', null],
+    ['https://chat.mall.test:12ab/', null],
+    ['https://ch%61t.mall.test/', null],
+    ['javascript://chat.mall.test/%0aalert(1)', null],
+    ['ftp://chat.mall.test/', null],
+    ['about:blank', null],
+    [undefined, null],
+  ])('the origin of %p is %p', (url, origin) => {
+    expect(webOrigin(url)).toBe(origin);
+    // Where it has one, the same as the standard parser's.
+    if (origin !== null) expect(new URL((url as string).trim()).origin).toBe(origin);
+  });
+
+
   it.each([
     ['https://mall.example/a?b=1', true],
     ['HTTP://127.0.0.1:8720/', true],
