@@ -103,6 +103,45 @@ describe('script channels', () => {
     expect(received).toEqual(['你好', '42']);
   });
 
+  // A page's scripts around the two runs of the bridge script (before the page's own, and once it has
+  // loaded); on Android the first may come after the page's first scripts.
+  function page() {
+    const posted: string[] = [];
+    const win = { ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } } as Record<string, any>;
+    const bridge = () => new Function('window', bridgeScript(['Toaster']))(win);
+    const pageScript = (body: string) => new Function('window', `with (window) { ${body} }`)(win);
+    const heard = () => posted.map((p) => deliverChannelMessage(p, channels)) && received;
+    return { win, bridge, pageScript, heard };
+  }
+
+  it('a page that posts at once, after the bridge ran first, is heard, and the second run keeps the channel', () => {
+    const p = page();
+    p.bridge();
+    p.pageScript("Toaster.postMessage('early'); window.kept = Toaster;");
+    const first = p.win.Toaster;
+    p.bridge();
+    expect(p.win.Toaster).toBe(first);
+    p.pageScript("kept.postMessage('later')");
+    expect(p.heard()).toEqual(['early', 'later']);
+    expect(Object.keys(p.win).filter((k) => k === 'Toaster')).toEqual(['Toaster']);
+  });
+
+  it('a page whose first scripts ran before the bridge has the channel once it has loaded', () => {
+    const p = page();
+    expect(() => p.pageScript("Toaster.postMessage('too early')")).toThrow(ReferenceError);
+    p.bridge();
+    p.pageScript("Toaster.postMessage('after load')");
+    expect(p.heard()).toEqual(['after load']);
+  });
+
+  it('a global of the page that only shares the name is replaced by the channel', () => {
+    const p = page();
+    p.win.Toaster = { postMessage: () => {} };
+    p.bridge();
+    p.pageScript("Toaster.postMessage('x')");
+    expect(p.heard()).toEqual(['x']);
+  });
+
   it.each([
     ['another channel', JSON.stringify({ [CHANNEL_TAG]: 'Other', message: 'x' })],
     ['a plain post', 'hello'],

@@ -74,12 +74,14 @@ export function usableChannels(channels: readonly JavascriptChannel[] | undefine
 export const CHANNEL_TAG = '__appChannel';
 
 /**
- * The script run in every page before its own: one global object per channel whose `postMessage`
- * forwards the text, tagged with the channel's name, over the binding's message pipe.
+ * The script that gives a page one global object per channel, whose `postMessage` forwards the text,
+ * tagged with the channel's name, over the binding's message pipe. It runs before the page's own
+ * scripts and again once the page has loaded (on Android the first run only races the page's scripts);
+ * a channel already there is kept, so a page's reference to it stays the channel.
  */
 export function bridgeScript(names: readonly string[]): string {
   const list = JSON.stringify(names.filter((n) => IDENTIFIER.test(n)));
-  return `(function(){var names=${list};names.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({${CHANNEL_TAG}:name,message:String(m)}));}};});})();true;`;
+  return `(function(){var names=${list};names.forEach(function(name){var c=window[name];if(c&&c.${CHANNEL_TAG}===name)return;c={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({${CHANNEL_TAG}:name,message:String(m)}));}};Object.defineProperty(c,'${CHANNEL_TAG}',{value:name});window[name]=c;});})();true;`;
 }
 
 /** Hands a message from the pipe to its channel; anything not sent through a known channel is dropped. */
