@@ -44,7 +44,6 @@ describe('web view addresses', () => {
     if (origin !== null) expect(new URL((url as string).trim()).origin).toBe(origin);
   });
 
-
   it.each([
     ['https://mall.example/a?b=1', true],
     ['HTTP://127.0.0.1:8720/', true],
