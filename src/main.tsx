@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
+import { KeyboardRoot } from './components/keyboard';
 import { FormScope } from './utils/formScope';
 import { OverlayHost } from './overlays/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
@@ -122,36 +123,38 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <View style={[styles.root, styles.desk]}>
-          <View style={[styles.root, styles.column, column]}>
-            {signInKnown ? (
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                linking={Platform.OS === 'web' ? linking : undefined}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <Stack.Navigator
-                  initialRouteName="/"
-                  screenListeners={settledListeners}
-                  screenOptions={{
-                    headerShown: false,
-                    cardStyle: styles.card,
-                    ...TransitionPresets.SlideFromRightIOS,
-                  }}
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <View style={[styles.root, styles.desk]}>
+            <View style={[styles.root, styles.column, column]}>
+              {signInKnown ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  linking={Platform.OS === 'web' ? linking : undefined}
+                  documentTitle={{ formatter: () => APP_TITLE }}
                 >
-                  {screens}
-                </Stack.Navigator>
-              </NavigationContainer>
-            ) : (
-              <View testID="start-frame" style={styles.root} />
-            )}
-            <OverlayHost />
+                  <Stack.Navigator
+                    initialRouteName="/"
+                    screenListeners={settledListeners}
+                    screenOptions={{
+                      headerShown: false,
+                      cardStyle: styles.card,
+                      ...TransitionPresets.SlideFromRightIOS,
+                    }}
+                  >
+                    {screens}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              ) : (
+                <View testID="start-frame" style={styles.root} />
+              )}
+              <OverlayHost />
+            </View>
           </View>
-        </View>
-      </SafeAreaProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

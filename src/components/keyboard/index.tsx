@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { ScrollViewProps, ViewProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  KeyboardStickyView,
+} from 'react-native-keyboard-controller';
+
+import { px, useAdaptation } from '../../utils/adaptation';
+import { FORM_BUTTON_ROOM } from './room';
+
+export { BAR_ROOM, FORM_BUTTON_ROOM } from './room';
+
+// Phones: react-native-keyboard-controller follows the keyboard itself (its insets and their animation),
+// so forms stay clear of it also where Android draws edge to edge and no longer shrinks the window.
+
+/** Above the navigator: the keyboard's position for the pieces below. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+/**
+ * A form's scrolling body: a focused field is scrolled above the keyboard with `room` design units
+ * below it, for the form's button that follows the fields.
+ */
+export function FormScroll({ room = FORM_BUTTON_ROOM, ...props }: ScrollViewProps & { room?: number }) {
+  useAdaptation();
+  return <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" {...props} bottomOffset={px(room)} />;
+}
+
+/** A bar at the foot of a form page (its submit button): it rides on top of the keyboard. */
+export function KeyboardBar(props: ViewProps) {
+  return <KeyboardStickyView {...props} />;
+}
+
+/** A panel at the bottom of the screen (a sheet with a field): lifted above the keyboard. */
+export function KeyboardLift(props: ViewProps) {
+  return <KeyboardAvoidingView behavior="padding" {...props} />;
+}
