@@ -106,7 +106,8 @@ describe('forms and the keyboard on phones', () => {
   it('the quantity sheet is lifted above the keyboard, with its "确定"', () => {
     render(<QuantitySheet spec={undefined} sheet={sheet} />);
     const lift = inside(screen.getByLabelText('兑换数量'), Keyboard.KeyboardAvoidingView);
-    expect(lift?.props.behavior).toBe('padding');
+    // Measured in the window: the sheet's own parent is the overlay host, not the screen.
+    expect(lift?.props).toMatchObject({ behavior: 'padding', automaticOffset: true });
     expect(inside(screen.getByText('确定'), Keyboard.KeyboardAvoidingView)).toBe(lift);
   });
 });

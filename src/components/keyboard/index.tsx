@@ -34,7 +34,10 @@ export function KeyboardBar(props: ViewProps) {
   return <KeyboardStickyView {...props} />;
 }
 
-/** A panel at the bottom of the screen (a sheet with a field): lifted above the keyboard. */
+/**
+ * A panel at the bottom of the screen (a sheet with a field): lifted above the keyboard. Its place is
+ * read in window coordinates (`automaticOffset`): a sheet lies in the overlay host, not in a page.
+ */
 export function KeyboardLift(props: ViewProps) {
-  return <KeyboardAvoidingView behavior="padding" {...props} />;
+  return <KeyboardAvoidingView behavior="padding" automaticOffset {...props} />;
 }
