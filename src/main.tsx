@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
-import { KeyboardRoot } from './components/keyboard';
 import { FormScope } from './utils/formScope';
 import { OverlayHost } from './overlays/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
@@ -123,38 +122,36 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <StatusBar style="dark" />
-          <View style={[styles.root, styles.desk]}>
-            <View style={[styles.root, styles.column, column]}>
-              {signInKnown ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme}
-                  linking={Platform.OS === 'web' ? linking : undefined}
-                  documentTitle={{ formatter: () => APP_TITLE }}
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <View style={[styles.root, styles.desk]}>
+          <View style={[styles.root, styles.column, column]}>
+            {signInKnown ? (
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenListeners={settledListeners}
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyle: styles.card,
+                    ...TransitionPresets.SlideFromRightIOS,
+                  }}
                 >
-                  <Stack.Navigator
-                    initialRouteName="/"
-                    screenListeners={settledListeners}
-                    screenOptions={{
-                      headerShown: false,
-                      cardStyle: styles.card,
-                      ...TransitionPresets.SlideFromRightIOS,
-                    }}
-                  >
-                    {screens}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              ) : (
-                <View testID="start-frame" style={styles.root} />
-              )}
-              <OverlayHost />
-            </View>
+                  {screens}
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <View testID="start-frame" style={styles.root} />
+            )}
+            <OverlayHost />
           </View>
-        </SafeAreaProvider>
-      </KeyboardRoot>
+        </View>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

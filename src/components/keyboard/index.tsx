@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
-  KeyboardProvider,
   KeyboardStickyView,
 } from 'react-native-keyboard-controller';
 
@@ -15,10 +13,7 @@ export { BAR_ROOM, FORM_BUTTON_ROOM } from './room';
 // Phones: react-native-keyboard-controller follows the keyboard itself (its insets and their animation),
 // so forms stay clear of it also where Android draws edge to edge and no longer shrinks the window.
 
-/** Above the navigator: the keyboard's position for the pieces below. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
-}
+// Its provider is part of the app's root (`src/gestureRoot.tsx`).
 
 /**
  * A form's scrolling body: a focused field is scrolled above the keyboard with `room` design units
