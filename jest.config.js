@@ -3,6 +3,10 @@ const { watchPlugins: _n, ...native } = require('jest-expo/ios/jest-preset');
 const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
+// The Alipay binding ships untranspiled modules; tests run the layers over its real JavaScript.
+const transformIgnorePatterns = native.transformIgnorePatterns.map((p) =>
+  p.replace('/node_modules/(?!(', '/node_modules/(?!(@uiw/react-native-alipay|'),
+);
 
 module.exports = {
   // Half the cores: the suite shares the machine with the browser tests' build and whatever else runs.
@@ -14,6 +18,7 @@ module.exports = {
     {
       ...native,
       displayName: 'native',
+      transformIgnorePatterns,
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [...(native.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
     },

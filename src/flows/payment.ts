@@ -4,10 +4,10 @@ import type { PageResult } from '../api/pageRequest';
 import type { PayData } from '../models/payment';
 import { ALIPAY_IN_PROCESS, ALIPAY_PAID, type AlipayResult, alipay } from '../platform/alipay';
 import { type WeChatResponse, wechat } from '../platform/wechat';
+import { onReturnToApp } from '../utils/appReturn';
 import { log } from '../utils/log';
 import { ShowLoading } from '../utils/loading';
 import { Toast } from '../utils/toast';
-import { withinTime } from '../utils/withinTime';
 
 /** The cash methods a page offers: 0 Alipay, 1 WeChat Pay. */
 export type CashMethod = 0 | 1;
@@ -20,6 +20,13 @@ export const CASH_PAY_TYPE: Readonly<Record<CashMethod, 1 | 2>> = { 0: 1, 1: 2 }
  * that never answers must not keep it open for good; an answer that comes later is still acted on.
  */
 export const SDK_ANSWER_MS = 120_000;
+
+/**
+ * How long after the user is back in the app an Alipay outcome may still take. Alipay's own return
+ * (its callback or the return address) comes at once; one who left Alipay by the home screen or the
+ * app switcher brings no outcome, and gets the page back after this grace.
+ */
+export const RETURN_GRACE_MS = 2000;
 
 export const PAY_TEXT = {
   paid: '支付成功',
@@ -208,7 +215,7 @@ export class PaymentRunner {
       (result) => ({ result }),
       (error: unknown) => ({ error }),
     );
-    const first = await withinTime(answer, this.options.answerMs, NO_ANSWER);
+    const first = await this.firstAnswer(answer);
     dialog.close();
     if (first !== NO_ANSWER) {
       this.alipayOutcome(first, handOver);
@@ -217,6 +224,24 @@ export class PaymentRunner {
     // The page is the user's again; Alipay may still answer, and is heard unless a payment took over.
     if (this.current(handOver)) void Toast.toast(PAY_TEXT.noAnswer);
     void answer.then((late) => this.alipayOutcome(late, handOver));
+  }
+
+  /** Alipay's answer, or NO_ANSWER once the time limit has passed or the user came back without one. */
+  private firstAnswer(answer: Promise<AlipayAnswer>): Promise<AlipayAnswer | typeof NO_ANSWER> {
+    return new Promise((settle) => {
+      let grace: ReturnType<typeof setTimeout> | undefined;
+      const done = (first: AlipayAnswer | typeof NO_ANSWER) => {
+        clearTimeout(limit);
+        clearTimeout(grace);
+        stopWatching();
+        settle(first);
+      };
+      const limit = setTimeout(() => done(NO_ANSWER), this.options.answerMs);
+      const stopWatching = onReturnToApp(() => {
+        grace ??= setTimeout(() => done(NO_ANSWER), RETURN_GRACE_MS);
+      });
+      void answer.then(done);
+    });
   }
 
   private alipayOutcome(answer: AlipayAnswer, handOver: number): void {

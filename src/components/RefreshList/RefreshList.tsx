@@ -191,6 +191,7 @@ export function RefreshList<T>({
         onContentSizeChange={engine.onContentSizeChange}
         onEndReached={engine.onEndReached}
         endThreshold={END_ZONE}
+        edgeProps={pull.scrollProps}
         label={label}
         contentStyle={contentStyle}
         style={styles.fill}
@@ -218,13 +219,14 @@ export function RefreshList<T>({
         windowSize={9}
         contentContainerStyle={contentStyle}
         style={styles.fill}
+        {...pull.scrollProps}
       />
     );
-  return (
-    <View ref={setBox} style={boxStyle} {...pull} onLayout={engine.onLayout}>
+  return pull.box(
+    <View ref={setBox} style={boxStyle} onLayout={engine.onLayout}>
       {dropHeader}
-      <Animated.View style={shift}>{body}</Animated.View>
-    </View>
+      <Animated.View style={shift}>{pull.scroll(body)}</Animated.View>
+    </View>,
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   View,
   type ViewStyle,
@@ -208,6 +209,8 @@ export interface WindowedListProps<T> extends Omit<RowsProps<T>, 'viewport'> {
    */
   onEndReached: () => void;
   endThreshold: number;
+  /** How the scroll view behaves at its edges. */
+  edgeProps?: Pick<ScrollViewProps, 'bounces' | 'overScrollMode'>;
   label?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -228,6 +231,7 @@ export const WindowedList = memo(function WindowedList<T>({
   onContentSizeChange,
   onEndReached,
   endThreshold,
+  edgeProps,
   label,
   style,
   contentStyle,
@@ -344,6 +348,7 @@ export const WindowedList = memo(function WindowedList<T>({
       stickyHeaderIndices={pinned ? [header ? 1 : 0] : undefined}
       contentContainerStyle={contentStyle}
       style={style}
+      {...edgeProps}
     >
       {children}
     </ScrollView>

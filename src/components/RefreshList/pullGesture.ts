@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
 /** What the list tells its pull gesture. */
 export interface PullHandlers {
   /** A downward pull may start here (list at its top, refresh enabled and not running). */
@@ -10,6 +13,16 @@ export interface PullHandlers {
   onRelease(dy: number): void;
   /** A wheel turned downwards over the list (the web): at the end it asks for more, as a pull-up. */
   onWheelDown(): void;
+}
+
+/** How the list's box and its scroll view take part in the pull. */
+export interface PullGesture {
+  /** Wraps the list's box. */
+  box(element: ReactElement): ReactElement;
+  /** Wraps the scroll view. */
+  scroll(element: ReactElement): ReactElement;
+  /** For the scroll view. */
+  scrollProps: Pick<ScrollViewProps, 'bounces' | 'overScrollMode'>;
 }
 
 /** Movement before a press counts as a pull rather than a tap. */

@@ -1,14 +1,17 @@
-import { useEffect } from 'react';
-import type { View, ViewProps } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import type { View } from 'react-native';
 
-import { PULL_SLOP, type PullHandlers, pullDirection } from './pullGesture';
+import { PULL_SLOP, type PullGesture, type PullHandlers, pullDirection } from './pullGesture';
+
+const asIs = (element: ReactElement) => element;
+const WEB: PullGesture = { box: asIs, scroll: asIs, scrollProps: {} };
 
 /**
  * The web: the browser's own pull-to-refresh does nothing for us, so the list's box listens to touch
  * and mouse itself. A touch pull cancels the page's native scrolling; a mouse drag (which never
  * scrolls a page) pulls too, and the click that ends it does not tap what is under the pointer.
  */
-export function usePullGesture(box: View | null, handlers: PullHandlers): ViewProps {
+export function usePullGesture(box: View | null, handlers: PullHandlers): PullGesture {
   useEffect(() => {
     const el = box as unknown as HTMLElement | null;
     const h = handlers;
@@ -113,5 +116,5 @@ export function usePullGesture(box: View | null, handlers: PullHandlers): ViewPr
     };
   }, [box, handlers]);
 
-  return {};
+  return WEB;
 }

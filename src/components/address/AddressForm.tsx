@@ -1,6 +1,6 @@
 // The address forms (/addAddress, /editAddress).
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -23,6 +23,7 @@ import { log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
 import { Text, TextInput } from '../../utils/text';
 import { TitleBar } from '../TitleBar';
+import { FormScroll } from '../keyboard';
 import { pickRegion } from '../wheel/pickers';
 import type { Region } from '../wheel/regions';
 import { useFormSubmit } from '../../utils/formScope';
@@ -144,7 +145,7 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
           </Pressable>
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <View style={[styles.block, blockPad]}>
           <View style={rowStyle}>
             <Text style={labelStyle}>收货姓名：</Text>
@@ -224,7 +225,7 @@ export function AddressForm({ record }: { record?: AddressRecord }) {
             <Text style={[styles.delete, { fontSize: px(30) }]}>删除收货地址</Text>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

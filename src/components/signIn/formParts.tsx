@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type KeyboardTypeOptions,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { agreementUrls } from '../../config';
@@ -17,6 +8,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { GetCodeButton, type GetCodeState } from '../GetCode';
+import { FormScroll } from '../keyboard';
 import { useFormSubmit } from '../../utils/formScope';
 import { Text, TextInput } from '../../utils/text';
 
@@ -47,34 +39,30 @@ export function SignInFrame({
   useAdaptation();
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingTop: insets.top + px(30),
-          paddingBottom: insets.bottom + px(60),
-          paddingHorizontal: px(60),
-        }}
+    <FormScroll
+      style={styles.page}
+      contentContainerStyle={{
+        paddingTop: insets.top + px(30),
+        paddingBottom: insets.bottom + px(60),
+        paddingHorizontal: px(60),
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={icon === 'close' ? '关闭' : '返回'}
+        onPress={onClose}
+        hitSlop={12}
+        style={[styles.icon, { width: px(48), height: px(48), marginLeft: px(-6) }]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={icon === 'close' ? '关闭' : '返回'}
-          onPress={onClose}
-          hitSlop={12}
-          style={[styles.icon, { width: px(48), height: px(48), marginLeft: px(-6) }]}
-        >
-          <Image
-            source={
-              icon === 'close'
-                ? require('../../../images/icon-close.png')
-                : require('../../../images/back.png')
-            }
-            style={{ width: px(40), height: px(40) }}
-          />
-        </Pressable>
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Image
+          source={
+            icon === 'close' ? require('../../../images/icon-close.png') : require('../../../images/back.png')
+          }
+          style={{ width: px(40), height: px(40) }}
+        />
+      </Pressable>
+      {children}
+    </FormScroll>
   );
 }
 

@@ -1,6 +1,6 @@
 // The payee account form (/bindAccount).
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -12,6 +12,7 @@ import { px, useAdaptation } from '../../utils/adaptation';
 import { eventBus, ReturnToRefresh } from '../../utils/eventBus';
 import { Toast } from '../../utils/toast';
 import { GradientButton } from '../../components/GradientButton';
+import { FormScroll } from '../../components/keyboard';
 import { Text, TextInput } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
 import { bindingBody } from './binding';
@@ -87,7 +88,7 @@ export function BindAccount() {
   return (
     <View style={styles.page}>
       <TitleBar title="绑定账号" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <Image
           source={require('../../../images/dzfb.png')}
           style={[styles.logo, { width: px(103), height: px(103), marginTop: px(60), marginBottom: px(20) }]}
@@ -102,7 +103,7 @@ export function BindAccount() {
           onPress={() => void submit()}
           style={{ height: px(88), marginHorizontal: px(30), marginVertical: px(60) }}
         />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

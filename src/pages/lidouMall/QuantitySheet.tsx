@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imgSrc } from '../../api/api';
 import type { BeanSpec } from '../../models/beans';
@@ -9,6 +9,7 @@ import { Toast } from '../../utils/toast';
 import { bottomSheet, type Dialog, type SheetControl } from '../../overlays/dialogs';
 import { minusQuantity, plusQuantity, wholeNumber } from '../../flows/exchange';
 import { GradientButton } from '../../components/GradientButton';
+import { KeyboardLift } from '../../components/keyboard';
 import { Text, TextInput } from '../../utils/text';
 
 /** The close mark's answer; a dismissal (barrier, drag, back) answers null. */
@@ -45,7 +46,7 @@ export function QuantitySheet({
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardLift>
       <View style={{ height: px(680) }}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: px(30) }}>
           <View style={[styles.head, { height: px(160) }]} {...sheet.dragHandlers}>
@@ -107,7 +108,7 @@ export function QuantitySheet({
           style={[styles.confirm, { width: px(690), height: px(88), bottom: px(20), left: px(30) }]}
         />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardLift>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -14,6 +14,7 @@ import { backTo } from '../../flows/backTo';
 import { AmountRow, SampleOrderCard } from '../../components/afterSale/OrderBlock';
 import { Text, TextInput } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
+import { BAR_ROOM, FormScroll, KeyboardBar } from '../../components/keyboard';
 import { pickFromWheel } from '../../components/wheel/pickers';
 import { useFormSubmit } from '../../utils/formScope';
 
@@ -94,7 +95,7 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
   return (
     <View style={styles.page}>
       <TitleBar title="填写物流信息" titleSize={36} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: px(20) }}>
+      <FormScroll room={BAR_ROOM(98)} contentContainerStyle={{ paddingTop: px(20) }}>
         <SampleOrderCard />
         <AmountRow label="退款金额" amount="￥56.00" />
         <View style={[styles.hint, { height: px(71), paddingHorizontal: px(20) }]}>
@@ -151,8 +152,8 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
           </View>
         </View>
         <View style={{ height: px(220) }} />
-      </ScrollView>
-      <View style={[styles.bar, { height: px(98), paddingRight: px(20) }]}>
+      </FormScroll>
+      <KeyboardBar style={[styles.bar, { height: px(98), paddingRight: px(20) }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void submit()}
@@ -160,7 +161,7 @@ export function Logistics({ arguments: args }: PageProps<'/logistics'>) {
         >
           <Text style={{ color: colors.accent, fontSize: px(28) }}>确认</Text>
         </Pressable>
-      </View>
+      </KeyboardBar>
     </View>
   );
 }

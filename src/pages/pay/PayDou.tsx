@@ -16,6 +16,7 @@ import { px, StrFit, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { beansSpent } from '../../flows/beansSpent';
 import { GradientButton } from '../../components/GradientButton';
+import { FormScroll } from '../../components/keyboard';
 import { TitleBar } from '../../components/TitleBar';
 import { Text, TextInput } from '../../utils/text';
 import { MethodRow } from './Pay';
@@ -73,35 +74,41 @@ export function PayDou(props: PageProps<'/payDou'>) {
   return (
     <View style={styles.page}>
       <TitleBar title="支付订单" />
-      <Text style={[styles.amount, { fontSize: px(60), marginVertical: px(60) }]}>
-        {info ? String(StrFit.js(String(info.OrderMoney)) ?? '') : ''}
-        <Text style={{ fontSize: px(30) }}>{bean.word}</Text>
-      </Text>
-      <MethodRow icon={bean.icon} label={`${bean.word}支付 (余额：${info?.[bean.balance] ?? ''})`} checked />
-      <View style={[styles.row, { height: px(110), paddingHorizontal: px(30) }]}>
-        <Image
-          source={require('../../../images/jiaoyimima.png')}
-          style={{ width: px(50), height: px(50), marginRight: px(20) }}
+      <FormScroll>
+        <Text style={[styles.amount, { fontSize: px(60), marginVertical: px(60) }]}>
+          {info ? String(StrFit.js(String(info.OrderMoney)) ?? '') : ''}
+          <Text style={{ fontSize: px(30) }}>{bean.word}</Text>
+        </Text>
+        <MethodRow
+          icon={bean.icon}
+          label={`${bean.word}支付 (余额：${info?.[bean.balance] ?? ''})`}
+          checked
         />
-        <Text style={{ fontSize: px(30), color: colors.text }}>交易密码</Text>
-        <TextInput
-          ref={input}
-          accessibilityLabel="交易密码"
-          secureTextEntry
-          autoComplete="off"
-          autoCorrect={false}
-          placeholder="请输入交易密码"
-          placeholderTextColor={colors.textLight}
-          onChangeText={(t) => (password.current = t)}
-          style={[styles.field, { fontSize: px(28) }]}
+        <View style={[styles.row, { height: px(110), paddingHorizontal: px(30) }]}>
+          <Image
+            source={require('../../../images/jiaoyimima.png')}
+            style={{ width: px(50), height: px(50), marginRight: px(20) }}
+          />
+          <Text style={{ fontSize: px(30), color: colors.text }}>交易密码</Text>
+          <TextInput
+            ref={input}
+            accessibilityLabel="交易密码"
+            secureTextEntry
+            autoComplete="off"
+            autoCorrect={false}
+            placeholder="请输入交易密码"
+            placeholderTextColor={colors.textLight}
+            onChangeText={(t) => (password.current = t)}
+            style={[styles.field, { fontSize: px(28) }]}
+          />
+        </View>
+        <GradientButton
+          title="确认支付"
+          onPress={() => void pay()}
+          radius={44}
+          style={{ marginHorizontal: px(40), marginTop: px(80), height: px(88) }}
         />
-      </View>
-      <GradientButton
-        title="确认支付"
-        onPress={() => void pay()}
-        radius={44}
-        style={{ marginHorizontal: px(40), marginTop: px(80), height: px(88) }}
-      />
+      </FormScroll>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api, imgSrc } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -26,6 +26,7 @@ import { backTo } from '../../flows/backTo';
 import { OrderBlock } from '../../components/afterSale/OrderBlock';
 import { Text, TextInput } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
+import { BAR_ROOM, FormScroll, KeyboardBar } from '../../components/keyboard';
 
 /** How long "已提交" shows before the form returns to the order list. */
 const BACK_AFTER_MS = 300;
@@ -117,7 +118,7 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
   return (
     <View style={styles.page}>
       <TitleBar title={type === 1 ? '申请退款' : '申请退货'} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll room={BAR_ROOM(98)}>
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ cursor: 'auto' }}>
           <Text style={[styles.small, { fontSize: px(24), margin: px(20) }]}>
             订单编号：{order?.orderNo ?? ''}
@@ -191,8 +192,8 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
           </View>
           <View style={{ height: px(150) }} />
         </Pressable>
-      </ScrollView>
-      <View style={[styles.bar, { height: px(98), paddingRight: px(20) }]}>
+      </FormScroll>
+      <KeyboardBar style={[styles.bar, { height: px(98), paddingRight: px(20) }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void submit()}
@@ -200,7 +201,7 @@ export function RequestRefund({ arguments: args }: PageProps<'/requestRefund'>) 
         >
           <Text style={{ color: colors.accent, fontSize: px(28) }}>提交申请</Text>
         </Pressable>
-      </View>
+      </KeyboardBar>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -11,6 +11,7 @@ import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import { Toast } from '../../utils/toast';
 import { GradientButton } from '../../components/GradientButton';
+import { FormScroll } from '../../components/keyboard';
 import { GetCodeButton, useGetCode } from '../../components/GetCode';
 import { TextInput } from '../../utils/text';
 import { TitleBar } from '../../components/TitleBar';
@@ -115,7 +116,7 @@ function PayPasswordPage() {
   return (
     <View style={styles.page}>
       <TitleBar title="兑换密码" titleSize={36} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <Field
           value={phone}
           onChangeText={(t) => {
@@ -137,7 +138,7 @@ function PayPasswordPage() {
           fontSize={30}
           style={{ height: px(88), marginTop: px(70), marginHorizontal: px(30) }}
         />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

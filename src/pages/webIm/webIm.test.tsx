@@ -50,6 +50,29 @@ describe('web chat page', () => {
     else expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
   });
 
+  // On phones the global URL is React Native's polyfill, whose `origin` is the text up to the first
+  // slash: the check must not lean on it.
+  describe('under the phone URL polyfill', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'URL')!;
+    beforeEach(() => {
+      const { URL: PhoneURL } = require('react-native/Libraries/Blob/URL');
+      Object.defineProperty(globalThis, 'URL', { value: PhoneURL, configurable: true, writable: true });
+    });
+    afterEach(() => Object.defineProperty(globalThis, 'URL', own));
+
+    it.each([
+      ['its host in capitals', 'https://CHAT.mall.test/im', true],
+      ['with a query and no path', 'https://chat.mall.test?u=1', true],
+      ['with the default port', 'https://chat.mall.test:443/im', true],
+      ['another port', 'https://chat.mall.test:8443/im', false],
+      ['userinfo naming the chat host', 'https://chat.mall.test@evil.test/', false],
+    ])('a Toaster message from an address %s', (_name, sourceUrl, shown) => {
+      renderWithSnackBars(<WebIm arguments={{ webUrl: CHAT }} />);
+      act(() => toaster().onMessageReceived('hello', sourceUrl));
+      expect(screen.queryByText('hello') !== null).toBe(shown);
+    });
+  });
+
   it('the controls wait for the web view, then step back or say there is no history', async () => {
     renderWithSnackBars(<WebIm arguments={{ webUrl: CHAT }} />);
     expect(screen.getByRole('button', { name: '后退' })).toBeDisabled();

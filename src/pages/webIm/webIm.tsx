@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type JavascriptChannel, type WebViewController } from '../../platform/webView';
+import {
+  isWebAddress,
+  type JavascriptChannel,
+  type WebViewController,
+  webOrigin,
+} from '../../platform/webView';
 import type { PageProps } from '../../navigation/routeTypes';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
@@ -11,16 +16,6 @@ import { Text } from '../../utils/text';
 import { WebViewFrame } from '../../components/WebViewFrame';
 
 const HISTORY_SNACK_MS = 4000;
-
-/** The origin of an http(s) address, or null. */
-export function originOf(url: unknown): string | null {
-  if (!isWebAddress(url)) return null;
-  try {
-    return new URL(url.trim()).origin;
-  } catch {
-    return null;
-  }
-}
 
 function ControlButton({
   label,
@@ -94,12 +89,12 @@ function WebIm(props: PageProps<'/webIm'>) {
 
   // `_toasterJavascriptChannel`: only the chat's own pages may speak through it.
   const channels = useMemo<JavascriptChannel[]>(() => {
-    const chatOrigin = originOf(webUrl);
+    const chatOrigin = webOrigin(webUrl);
     return [
       {
         name: 'Toaster',
         onMessageReceived: (message, sourceUrl) => {
-          if (chatOrigin === null || originOf(sourceUrl) !== chatOrigin) {
+          if (chatOrigin === null || webOrigin(sourceUrl) !== chatOrigin) {
             log.warn('Toaster message from another origin dropped');
             return;
           }

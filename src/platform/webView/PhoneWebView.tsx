@@ -82,6 +82,7 @@ export function WebView(props: WebViewProps) {
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled={true}
       injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScript={script}
       onMessage={(e: WebViewMessageEvent) =>
         deliverChannelMessage(e.nativeEvent.data, channelsRef.current, e.nativeEvent.url)
       }

@@ -59,6 +59,8 @@ describe('phone web view', () => {
     );
     const props = nativeProps(view);
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
+    // Again once the page has loaded: on Android the first run races the page's own scripts.
+    expect(props.injectedJavaScript).toBe(props.injectedJavaScriptBeforeContentLoaded);
     props.onMessage({ nativeEvent: { data: JSON.stringify({ [CHANNEL_TAG]: 'Toaster', message: '提示' }) } });
     props.onMessage({ nativeEvent: { data: JSON.stringify({ [CHANNEL_TAG]: 'Other', message: 'x' }) } });
     props.onMessage({ nativeEvent: { data: 'raw' } });

@@ -1,4 +1,4 @@
 // Android and iOS: the React Native web-view binding.
 export type * from './types';
-export { blockPrefix, isWebAddress } from './rules';
+export { blockPrefix, isWebAddress, webOrigin } from './rules';
 export { WebView } from './PhoneWebView';

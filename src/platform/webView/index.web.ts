@@ -1,6 +1,6 @@
 // The web: an iframe behind the same interface.
 export type * from './types';
-export { blockPrefix, isWebAddress } from './rules';
+export { blockPrefix, isWebAddress, webOrigin } from './rules';
 export {
   attachToFrameDocument,
   FrameHistory,

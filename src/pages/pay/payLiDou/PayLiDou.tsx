@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api/api';
 import { pageRequest } from '../../../api/pageRequest';
@@ -11,6 +11,7 @@ import { px, StrFit, useAdaptation } from '../../../utils/adaptation';
 import { Toast } from '../../../utils/toast';
 import { beansSpent } from '../../../flows/beansSpent';
 import { GradientButton } from '../../../components/GradientButton';
+import { FormScroll } from '../../../components/keyboard';
 import { Text, TextInput } from '../../../utils/text';
 import { TitleBar } from '../../../components/TitleBar';
 import { withdrawBody } from './withdraw';
@@ -47,7 +48,7 @@ export function PayLiDou({ arguments: args }: PageProps<'/payLiDou'>) {
   return (
     <View style={styles.page}>
       <TitleBar title="兑换订单" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll>
         <View style={[styles.total, { height: px(215) }]}>
           <Text style={styles.red}>
             <Text style={{ fontSize: px(60) }}>{total === undefined ? '' : String(total)}</Text>
@@ -89,7 +90,7 @@ export function PayLiDou({ arguments: args }: PageProps<'/payLiDou'>) {
           onPress={() => void pay()}
           style={{ width: px(690), height: px(88), marginHorizontal: px(30), marginVertical: px(60) }}
         />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
