@@ -33,9 +33,9 @@ function load(options?: FakeOptions) {
 
 async function registered(options?: FakeOptions) {
   const phone = load(options);
-  await expect(
-    phone.wechat.register('wx1', { android: true, ios: true, universalLink: LINK }),
-  ).resolves.toBe(true);
+  await expect(phone.wechat.register('wx1', { android: true, ios: true, universalLink: LINK })).resolves.toBe(
+    true,
+  );
   return phone;
 }
 
