@@ -41,6 +41,10 @@ describe('the iOS project', () => {
   it('claims the universal link WeChat answers through, from the settings', () => {
     const entitlements = plist.parse(read('ios/app/app.entitlements'));
     expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:links.mall.test']);
+    // The app delegate hands the link on to Expo's, which gives it to the binding's subscriber.
+    expect(read('ios/app/AppDelegate.swift')).toMatch(
+      /super\.application\(application, continue: userActivity, restorationHandler: restorationHandler\)/,
+    );
   });
 
   it('opens for WeChat and Alipay returning and may ask about their apps', () => {
