@@ -35,6 +35,16 @@ describe('expo-native-wechat, as installed', () => {
       /continue userActivity[\s\S]*WXApi\.handleOpenUniversalLink\(userActivity/,
     ],
     [
+      'Android pays with the app id and package the server signed',
+      `${KOTLIN}/ExpoNativeWechatModule.kt`,
+      /packageValue = params\.packageValue\.ifEmpty \{ "Sign=WXPay" \}[\s\S]*appId = params\.appId\.ifEmpty \{ appid \}/,
+    ],
+    [
+      'iOS pays with the package the server signed',
+      'ios/ExpoNativeWechatModule.swift',
+      /request\.package = params\.packageValue \?\? "Sign=WXPay"/,
+    ],
+    [
       'a payment WeChat did not take fails at once',
       'build/index.js',
       /requestPayment[\s\S]*data\.success === false[\s\S]*reject/,

@@ -61,6 +61,8 @@ describe('WeChat layer on phones', () => {
     await turn();
     expect(phone.native.requestPayment).toHaveBeenCalledWith(
       expect.objectContaining({
+        appId: 'wx1',
+        packageValue: 'Sign=WXPay',
         partnerId: '19',
         prepayId: 'wx2',
         nonceStr: 'n',

@@ -116,9 +116,9 @@ export const wechat: WeChatLayer = {
     if (!b) return false;
     const before = payAnswers;
     try {
-      // The binding sends "Sign=WXPay" as the package and the registered app id, the only values
-      // WeChat takes for an app's payment.
       await b.requestPayment({
+        appId: request.appId,
+        packageValue: request.packageValue,
         partnerId: request.partnerId,
         prepayId: request.prepayId,
         nonceStr: request.nonceStr,
