@@ -1,7 +1,8 @@
 // Native settings of the two payment SDKs for a development or release build (`npx expo prebuild`):
-// the URL schemes that WeChat and Alipay return through and may be asked about on iOS; on Android the
-// WeChat entry activities that hand WeChat's answers to react-native-wechat-lib, and what the app may
-// ask the system about (Android 11 and later hide every other app and scheme from it).
+// the URL schemes that WeChat and Alipay return through and may be asked about on iOS, and the associated
+// domain of the universal link WeChat answers through; on Android the WeChat entry activities that hand
+// WeChat's answers to expo-native-wechat, and what the app may ask the system about (Android 11 and later
+// hide every other app and scheme from it).
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -9,6 +10,7 @@ const {
   AndroidConfig,
   withAndroidManifest,
   withDangerousMod,
+  withEntitlementsPlist,
   withInfoPlist,
 } = require('expo/config-plugins');
 
@@ -39,20 +41,25 @@ function withIosSchemes(config, { wechatAppId, alipayScheme }) {
 
 const ACTIVITIES = ['WXEntryActivity', 'WXPayEntryActivity'];
 
+// What expo-native-wechat's module listens for; the intent goes to this app alone.
+const REDIRECT_ACTION = 'com.hector.nativewechat.ACTION_REDIRECT_INTENT';
+
 function activitySource(pkg, name) {
   return `package ${pkg}.wxapi;
 
 import android.app.Activity;
+import android.content.Intent;
 import android.os.Bundle;
 
-import com.wechatlib.WeChatLibModule;
-
-/** WeChat starts this activity with its answer; the binding reads it and the activity ends at once. */
+/** WeChat starts this activity with its answer; it hands the answer to the binding and ends at once. */
 public class ${name} extends Activity {
   @Override
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
-    WeChatLibModule.handleIntent(getIntent());
+    Intent answer = new Intent("${REDIRECT_ACTION}");
+    answer.setPackage(getPackageName());
+    answer.putExtra("intent", getIntent());
+    sendBroadcast(answer);
     finish();
   }
 }
@@ -127,10 +134,29 @@ function withAndroidQueries(config) {
   });
 }
 
+// WeChat answers through the universal link on current iOS: the app must claim its host.
+function withUniversalLinkDomain(config, { universalLink }) {
+  let host;
+  try {
+    host = new URL(universalLink).host;
+  } catch {
+    throw new Error(`withPaySdks: the WeChat universal link is not an address: ${universalLink}`);
+  }
+  return withEntitlementsPlist(config, (c) => {
+    const key = 'com.apple.developer.associated-domains';
+    c.modResults[key] = addUnique(c.modResults[key], [`applinks:${host}`]);
+    return c;
+  });
+}
+
 module.exports = function withPaySdks(config, props = {}) {
   const options = {
     wechatAppId: props.wechatAppId || process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
+    // The same setting, and the same stand-in, as the app's own (src/config.ts).
+    universalLink:
+      props.universalLink || process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || 'https://example.invalid/app/',
     alipayScheme: props.alipayScheme || 'lilimallalipay',
   };
-  return withAndroidQueries(withWeChatActivities(withIosSchemes(config, options)));
+  config = withUniversalLinkDomain(withIosSchemes(config, options), options);
+  return withAndroidQueries(withWeChatActivities(config));
 };

@@ -31,6 +31,11 @@ jest.mock('../../platform/wechat', () => ({
   },
 }));
 const mockCopy = jest.fn(async (_text: string) => true);
+// As expo-asset answers in an Android release build: the picture is a bare resource name ("uri"), copied
+// to a file ("localUri") on load.
+const THUMB_FILE = 'file:///data/user/0/com.lilimall.app/cache/ExponentAsset-5e1f.png';
+const mockLoadAsset = jest.fn(async (_m: unknown) => [{ uri: 'images_fxlogo', localUri: THUMB_FILE }]);
+jest.mock('expo-asset', () => ({ Asset: { loadAsync: (m: unknown) => mockLoadAsset(m) } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: (t: string) => mockCopy(t) }));
 
 const PNG =
@@ -115,6 +120,20 @@ describe('share page', () => {
       title: '栗栗优市',
       scene: 'timeline',
     });
+  });
+
+  it.each([
+    ['its file address', true, THUMB_FILE],
+    ['no thumbnail when the picture cannot be read', false, undefined],
+  ])('the share hands over %s', async (_, readable, thumb) => {
+    await open();
+    if (!readable) mockLoadAsset.mockRejectedValueOnce(new Error('no such resource'));
+    mockShare.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: '微信' }));
+    await act(async () => {});
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    expect(mockShare.mock.calls[0][0].thumbImageUrl).toBe(thumb);
+    expect(toasts).toEqual([]);
   });
 
   it('before the link arrives, or with a link that is no text, nothing is shared or copied', async () => {

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -31,11 +32,16 @@ const PIXEL_RATIO = 3;
 
 const THUMB = require('../../../images/fxlogo.png');
 
-/** The thumbnail's address for the WeChat share, where the platform can resolve an app picture. */
-function thumbUrl(): string | undefined {
+/**
+ * The thumbnail's file address for the WeChat share. A release build on Android knows the picture only by
+ * a resource name, which the binding cannot read; expo-asset copies it to a file first.
+ */
+async function thumbUrl(): Promise<string | undefined> {
   try {
-    return Image.resolveAssetSource?.(THUMB)?.uri;
-  } catch {
+    const [asset] = await Asset.loadAsync(THUMB);
+    return asset?.localUri ?? undefined;
+  } catch (e) {
+    log.warn('share thumbnail unavailable', e);
     return undefined;
   }
 }
@@ -113,7 +119,7 @@ export function Share() {
         webpageUrl: link,
         title: SHARE_TITLE,
         description: link,
-        thumbImageUrl: thumbUrl(),
+        thumbImageUrl: await thumbUrl(),
         scene: type === 0 ? 'session' : 'timeline',
       });
     } catch (e) {

@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import { AppState } from 'react-native';
 
 import { withinTime } from '../../utils/withinTime';
@@ -6,30 +7,40 @@ import type { WeChatLayer, WeChatPayRequest, WeChatShareRequest } from './types'
 
 export type * from './types';
 
-/** What this layer uses of react-native-wechat-lib (its own typings leave most of it out). */
+type Binding = typeof import('expo-native-wechat');
+
+/** An answer WeChat sends back, as the binding's native module posts it. */
 interface WireResponse {
-  errCode?: unknown;
-  errStr?: unknown;
-}
-interface Lib {
-  registerApp(appId: string, universalLink?: string): Promise<boolean>;
-  isWXAppInstalled(): Promise<boolean>;
-  pay(payload: Record<string, unknown>): Promise<unknown>;
-  shareWebpage(message: Record<string, unknown>): Promise<unknown>;
-  addListener(event: string, listener: (resp: WireResponse) => void): unknown;
-  WechatError: abstract new (...args: never[]) => Error;
+  type?: unknown;
+  errorCode?: unknown;
+  errorStr?: unknown;
 }
 
-function codeOf(resp: WireResponse | undefined): number {
-  const n = Number(resp?.errCode);
+/** The binding's native module, as far as this layer listens to it. */
+interface NativeEvents {
+  addListener(event: string, listener: (resp: WireResponse) => void): unknown;
+}
+
+const KINDS: Record<string, 'pay' | 'share'> = { PayResp: 'pay', SendMessageToWXResp: 'share' };
+
+function codeOf(resp: WireResponse): number {
+  const n = Number(resp.errorCode ?? 0);
   return Number.isInteger(n) ? n : -1;
 }
 
-let lib: Lib | null | undefined;
+/** The binding answers its calls with `{ success }` (typed as a plain boolean). */
+function said(answer: unknown): boolean {
+  if (typeof answer === 'boolean') return answer;
+  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true;
+}
+
+let lib: Binding | null | undefined;
+/** Bumped by every payment answer, so that a refusal can be told from an answer with another code. */
+let payAnswers = 0;
 
 /**
- * How long a share may wait for WeChat to take it. The binding's promise settles only with WeChat's
- * answer, which never comes when WeChat refuses the request (or is missing), so the wait needs an end.
+ * How long a share may wait for WeChat to take it: the binding answers only once the thumbnail is read
+ * and WeChat has been asked, and an answer that never comes must not hold the page.
  */
 export const SHARE_HANDOVER_MS = 5000;
 
@@ -49,21 +60,24 @@ function whenAppLeaves(): { left: Promise<boolean>; stop: () => void } {
  * The binding, loaded on first use: it reads its native module as it loads and throws where the module
  * is not linked (Expo Go), so that case is answered as a phone without WeChat.
  */
-function binding(): Lib | null {
+function binding(): Binding | null {
   if (lib !== undefined) return lib;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded = require('react-native-wechat-lib') as Lib;
-    loaded.addListener('PayReq.Resp', (resp) =>
-      emitResponse({
-        kind: 'pay',
-        errCode: codeOf(resp),
-        errStr: typeof resp?.errStr === 'string' ? resp.errStr : undefined,
-      }),
-    );
-    loaded.addListener('SendMessageToWX.Resp', (resp) =>
-      emitResponse({ kind: 'share', errCode: codeOf(resp) }),
-    );
+    const loaded = require('expo-native-wechat') as Binding;
+    const events = requireOptionalNativeModule<NativeEvents>('ExpoNativeWechat');
+    events?.addListener('ResponseFromNotification', (resp) => {
+      const kind = KINDS[String(resp?.type)];
+      if (!kind) return;
+      if (kind === 'pay') {
+        payAnswers++;
+        emitResponse({
+          kind,
+          errCode: codeOf(resp),
+          errStr: typeof resp.errorStr === 'string' && resp.errorStr ? resp.errorStr : undefined,
+        });
+      } else emitResponse({ kind, errCode: codeOf(resp) });
+    });
     lib = loaded;
   } catch {
     lib = null;
@@ -71,13 +85,15 @@ function binding(): Lib | null {
   return lib;
 }
 
-/** Phones: over react-native-wechat-lib, linked by a development build. */
+/** Phones: over expo-native-wechat, linked by a development build. */
 export const wechat: WeChatLayer = {
   async register(appId, options) {
     const b = binding();
     if (!b) return false;
     try {
-      return !!(await b.registerApp(appId, options.universalLink));
+      // A second registration is a no-op that answers nothing.
+      const answer = b.registerApp({ appid: appId, universalLink: options.universalLink });
+      return answer === undefined || said(await answer);
     } catch {
       return false;
     }
@@ -86,7 +102,7 @@ export const wechat: WeChatLayer = {
     const b = binding();
     if (!b) return false;
     try {
-      return !!(await b.isWXAppInstalled());
+      return said(await b.isWechatInstalled());
     } catch {
       return false;
     }
@@ -98,51 +114,47 @@ export const wechat: WeChatLayer = {
   async pay(request: WeChatPayRequest) {
     const b = binding();
     if (!b) return false;
-    const payload = {
-      appId: request.appId,
-      partnerId: request.partnerId,
-      prepayId: request.prepayId,
-      package: request.packageValue,
-      nonceStr: request.nonceStr,
-      // The SDK takes the time as a whole number (the binding turns it into text on Android).
-      timeStamp: Number(request.timeStamp),
-      sign: request.sign,
-    };
+    const before = payAnswers;
     try {
-      await b.pay(payload);
+      await b.requestPayment({
+        appId: request.appId,
+        packageValue: request.packageValue,
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: request.timeStamp,
+        sign: request.sign,
+      });
       return true;
-    } catch (e) {
-      // A response with another code rejects too; only a request WeChat never took is a refusal.
-      return e instanceof b.WechatError;
+    } catch {
+      // An answer with another code rejects too; only a request WeChat never took is a refusal.
+      return payAnswers !== before;
     }
   },
   /**
-   * True once WeChat has taken the request: it came up (the app left the foreground) or answered (the
-   * answer itself comes on the response stream). False when WeChat is missing, refuses the request, or
-   * shows no sign of it within `SHARE_HANDOVER_MS`.
+   * True once WeChat has taken the request: the binding says it was sent, or WeChat came up (the app left
+   * the foreground). False when WeChat is missing, refuses the request, or shows no sign of it within
+   * `SHARE_HANDOVER_MS`. WeChat's answer comes on the response stream.
    */
   async share(request: WeChatShareRequest) {
     const b = binding();
     if (!b) return false;
     let away: ReturnType<typeof whenAppLeaves> | undefined;
     try {
-      const installed = await withinTime(b.isWXAppInstalled(), SHARE_HANDOVER_MS, false);
+      const installed = await withinTime(b.isWechatInstalled().then(said), SHARE_HANDOVER_MS, false);
       if (!installed) return false;
       away = whenAppLeaves();
-      const answered = b
+      const scenes = b.NativeWechatShareScene;
+      const sent = b
         .shareWebpage({
           title: request.title,
           description: request.description,
           webpageUrl: request.webpageUrl,
-          ...(request.thumbImageUrl ? { thumbImageUrl: request.thumbImageUrl } : {}),
-          scene: request.scene === 'timeline' ? 1 : 0,
+          ...(request.thumbImageUrl ? { coverUrl: request.thumbImageUrl } : {}),
+          scene: request.scene === 'timeline' ? scenes.WXSceneTimeline : scenes.WXSceneSession,
         })
-        // An answer with another code (a cancelled share) rejects too, but WeChat did take it.
-        .then(
-          () => true,
-          (e: unknown) => e instanceof b.WechatError,
-        );
-      return await withinTime(Promise.race([answered, away.left]), SHARE_HANDOVER_MS, false);
+        .then(said, () => false);
+      return await withinTime(Promise.race([sent, away.left]), SHARE_HANDOVER_MS, false);
     } catch {
       return false;
     } finally {

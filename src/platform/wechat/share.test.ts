@@ -1,31 +1,27 @@
+import { installFakeWeChat, type FakeOptions } from './fakeNative';
 import type { WeChatResponse, WeChatShareRequest } from './types';
 
 const REQUEST: WeChatShareRequest = {
   webpageUrl: 'https://mall.example/invite?u=1001',
   title: '栗栗优市',
   description: 'https://mall.example/invite?u=1001',
-  thumbImageUrl: 'file:///assets/images/fxlogo.png',
+  thumbImageUrl: 'file:///data/user/0/com.lilimall.app/cache/ExponentAsset-1.png',
   scene: 'timeline',
 };
 
-type Callback = (error: unknown, result?: unknown) => void;
+let restore: (() => void) | undefined;
 
 /**
- * The phone layer over the real react-native-wechat-lib, whose native module is a stand-in answering
- * as the Android one does: the callback carries whether WeChat took the request, and WeChat's answer
- * comes later as a "WeChat_Resp" event.
+ * The phone layer over the real expo-native-wechat, whose native module is a stand-in answering as the
+ * Android and iOS modules do: a "ResponseData" event says whether WeChat took the request, and WeChat's
+ * answer comes later as a "ResponseFromNotification" event.
  */
-function load({ installed = true as boolean | 'silent', takes = true } = {}) {
+function load(options: FakeOptions = {}) {
   jest.resetModules();
+  restore?.();
+  const fake = installFakeWeChat(options);
+  restore = fake.restore;
   const RN = require('react-native') as typeof import('react-native');
-  const native = {
-    registerApp: jest.fn((_id: string, _link: string, cb: Callback) => cb(null, true)),
-    isWXAppInstalled: jest.fn((cb: Callback) => {
-      if (installed !== 'silent') cb(null, installed);
-    }),
-    shareWebpage: jest.fn((_data: Record<string, unknown>, cb: Callback) => cb(null, takes)),
-  };
-  RN.NativeModules.WeChat = native;
   const appState: ((state: import('react-native').AppStateStatus) => void)[] = [];
   const removed = jest.fn();
   jest.spyOn(RN.AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -37,12 +33,11 @@ function load({ installed = true as boolean | 'silent', takes = true } = {}) {
   layer.wechat.onResponse((r) => heard.push(r));
   return {
     ...layer,
-    native,
+    native: fake.native,
     heard,
     removed,
-    /** WeChat's answer, as its native module sends it. */
-    answer: (errCode: number) =>
-      RN.DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode }),
+    /** WeChat's answer, as the native module sends it. */
+    answer: (errCode: number) => fake.answerIos('SendMessageToWXResp', errCode),
     leaveApp: () => appState.forEach((l) => l('background')),
   };
 }
@@ -55,6 +50,8 @@ async function registered(loaded: ReturnType<typeof load>) {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restore?.();
+  restore = undefined;
 });
 
 describe('sharing to WeChat on phones', () => {
@@ -67,27 +64,31 @@ describe('sharing to WeChat on phones', () => {
     await new Promise((r) => setImmediate(r));
     phone.answer(errCode);
     await expect(shared).resolves.toBe(true);
-    expect(phone.native.shareWebpage).toHaveBeenCalledWith(
-      {
-        title: '栗栗优市',
-        description: REQUEST.description,
-        webpageUrl: REQUEST.webpageUrl,
-        thumbImageUrl: 'file:///assets/images/fxlogo.png',
-        scene: 1,
-      },
-      expect.any(Function),
-    );
+    expect(phone.native.shareWebpage).toHaveBeenCalledWith({
+      title: '栗栗优市',
+      description: REQUEST.description,
+      webpageUrl: REQUEST.webpageUrl,
+      coverUrl: REQUEST.thumbImageUrl,
+      scene: 1,
+      id: expect.any(String),
+    });
     expect(phone.heard).toEqual([{ kind: 'share', errCode }]);
     expect(phone.removed).toHaveBeenCalled();
   });
 
-  it('counts WeChat coming up as handed over, before any answer', async () => {
-    const phone = await registered(load());
+  it('counts WeChat coming up as handed over, before the binding says so', async () => {
+    const phone = await registered(load({ takes: 'silent' }));
     const shared = phone.wechat.share({ ...REQUEST, scene: 'session' });
     await new Promise((r) => setImmediate(r));
     phone.leaveApp();
     await expect(shared).resolves.toBe(true);
     expect(phone.native.shareWebpage.mock.calls[0][0]).toMatchObject({ scene: 0 });
+  });
+
+  it('answers false at once when WeChat does not take the request', async () => {
+    const phone = await registered(load({ takes: false }));
+    await expect(phone.wechat.share(REQUEST)).resolves.toBe(false);
+    expect(phone.removed).toHaveBeenCalled();
   });
 
   it('asks nothing of WeChat where it is not installed', async () => {
@@ -103,7 +104,7 @@ describe('sharing to WeChat on phones', () => {
   });
 
   it.each([
-    ['WeChat does not take the request', { takes: false }],
+    ['the binding never says whether WeChat took the request', { takes: 'silent' as const }],
     ['the binding never says whether WeChat is installed', { installed: 'silent' as const }],
   ])('gives up after the time limit when %s', async (_, setup) => {
     const phone = await registered(load(setup));
