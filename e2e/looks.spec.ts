@@ -50,29 +50,31 @@ test.describe('at 390 × 844 on a sharp phone screen', () => {
     await page.goto('/');
     const banner = page.getByTestId('banners');
     await expect(banner.getByRole('button', { name: '轮播图1' })).toBeVisible();
-    // The point just inside the right edge belongs to the slide at the centre, or to none.
+    /** The slide under a point of the banner's middle line, `fromRight` px in from its right edge or its centre. */
+    const slideAt = (fromRight?: number) =>
+      banner.evaluate((box, inset) => {
+        const r = box.getBoundingClientRect();
+        const x = inset === undefined ? r.left + r.width / 2 : r.right - inset;
+        return (
+          document
+            .elementFromPoint(x, r.top + r.height / 2)
+            ?.closest('[aria-label^="轮播图"]')
+            ?.getAttribute('aria-label') ?? null
+        );
+      }, fromRight);
+    // Judged on the first picture, whose next one exists (the banner plays by itself, so polled).
     await expect
-      .poll(() =>
-        banner.evaluate((box) => {
-          const r = box.getBoundingClientRect();
-          const slide = (x: number) =>
-            document
-              .elementFromPoint(x, r.top + r.height / 2)
-              ?.closest('[aria-label^="轮播图"]')
-              ?.getAttribute('aria-label') ?? null;
-          const edge = slide(r.right - 0.1);
-          return edge === null || edge === slide(r.left + r.width / 2);
-        }),
-      )
-      .toBe(true);
+      .poll(async () => ((await slideAt()) === '轮播图1' ? String(await slideAt(0.1)) : 'elsewhere'))
+      .not.toMatch(/elsewhere|轮播图[2-9]/);
 
-    // The device pixels across the edge show the picture, then the page: nothing else in between
-    // (polled, as the banner may be moving to its next picture just then).
+    // The device pixels across the edge show the picture, then the page: nothing else in between.
     const r = (await banner.boundingBox())!;
     const y = Math.round(r.y + r.height / 2);
     await expect
       .poll(async () => {
+        const before = await slideAt();
         const [row] = await pixels(page, { x: Math.floor(r.x + r.width) - 6, y, width: 12, height: 1 });
+        if (before !== '轮播图1' || (await slideAt()) !== '轮播图1') return 'elsewhere';
         const [picture, pageColour] = [row[0], row[row.length - 1]];
         if (near(picture, pageColour)) return 'no picture at the edge';
         return row.filter((c) => !near(c, picture) && !near(c, pageColour));
