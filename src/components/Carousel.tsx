@@ -46,6 +46,12 @@ export interface CarouselProps {
 }
 
 /**
+ * Slide widths are whole pixels, never wider than the box: a slide a fraction narrower than the box
+ * would let the box show a sliver of the next one at its right edge. (A measured 368.9999 is 369.)
+ */
+const wholePixels = (w: number) => Math.floor(w + 0.001);
+
+/**
  * A horizontal paging carousel over a ScrollView, so it pages by swipe on phones and by touch or
  * trackpad on the web. Autoplay pauses while a finger is down.
  */
@@ -65,9 +71,7 @@ export function Carousel({
   const scroll = useRef<ScrollView>(null);
   const [box, setBox] = useState<View | null>(null);
   const inSight = useInSight(box);
-  // Whole pixels, never wider than the box: a slide a fraction narrower than the box would let the box
-  // show a sliver of the next one at its right edge.
-  const [width, setWidth] = useState(() => Math.floor(expectedWidth ?? 0));
+  const [width, setWidth] = useState(() => wholePixels(expectedWidth ?? 0));
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const dragging = useRef(false);
@@ -108,7 +112,7 @@ export function Carousel({
   }, [autoplay, count, width, interval, settle, inSight]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.floor(e.nativeEvent.layout.width);
+    const w = wholePixels(e.nativeEvent.layout.width);
     if (w !== width) {
       setWidth(w);
       // Keep the current slide in place after a resize.
