@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { fillFirstHomeTab } from './data/catalogue.mjs';
 import { fail } from './envelope.mjs';
 import { modules } from './handlers/index.mjs';
+import { ownPage } from './pages.mjs';
 
 /**
  * @typedef {object} EndpointSpec
@@ -13,7 +14,7 @@ import { modules } from './handlers/index.mjs';
  * @property {string[]} [required] keys that must be present
  * @property {string[]} [optional] keys that may be present
  * @property {boolean} [multipart] the body is a multipart form (its fields are checked like keys)
- * @property {(params: Record<string, any>, ctx: { state: any, files: { field: string, filename: string, type: string, size: number, data: Buffer }[] }) => any} handle
+ * @property {(params: Record<string, any>, ctx: { state: any, origin: string, files: { field: string, filename: string, type: string, size: number, data: Buffer }[] }) => any} handle
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -176,9 +177,20 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
     log.push({ method: req.method, path, query, body });
     const problem = checkKeys(spec, params);
     if (problem) return send(res, 200, fail(problem));
-    const reply = await spec.handle(params, { state, files });
+    const reply = await spec.handle(params, { state, files, origin: originOf(req) });
     if (!quiet) console.log(req.method, path, JSON.stringify(reply).slice(0, 200));
     return send(res, 200, reply);
+  }
+
+  /**
+   * The address the client reached this server by, so that the addresses of the stand-in's own pages
+   * (chat, help, invitation) open from wherever the app was loaded.
+   */
+  function originOf(req) {
+    const host = req.headers.host;
+    if (host && /^[\w.:[\]-]+$/.test(host)) return `http://${host}`;
+    const address = server.address();
+    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 8720}`;
   }
 
   function serveFile(res, file) {
@@ -217,15 +229,8 @@ export function createServer({ distDir = resolve(here, '..', 'dist'), quiet = tr
         return send(res, 200, await control(Object.fromEntries(url.searchParams), { state }));
       }
       if (url.pathname.startsWith(API_PREFIX + '/')) return await handleApi(req, res, url);
-      if (url.pathname === '/Homewx/RegisterAgreements') {
-        const type = url.searchParams.get('agreeType') === '1' ? '隐私政策' : '用户协议';
-        return send(
-          res,
-          200,
-          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${type}</title></head><body><h1>${type}</h1><p>这是栗栗优市的${type}示例文本。</p></body></html>`,
-          'text/html; charset=utf-8',
-        );
-      }
+      const own = ownPage(url);
+      if (own) return send(res, 200, own, 'text/html; charset=utf-8');
       const stored = storedFile(state, url.pathname);
       if (stored) return send(res, 200, stored.data, stored.type);
       const publicFile = safeJoin(join(here, 'public'), url.pathname);

@@ -250,11 +250,12 @@ describe('from the cart to a paid order', () => {
   });
 
   test('a bean order is paid with its own bean, the payment password and enough balance', async () => {
+    // 视频会员月卡 of the 栗豆 mall, 28.5 栗豆 a piece.
     const preview = (
-      await s.post('/api/order/ConfirmOrder', { UserID: USER, GoodsPriceID: '7201', GoodsCount: 2 })
+      await s.post('/api/order/ConfirmOrder', { UserID: USER, GoodsPriceID: '20301', GoodsCount: 2 })
     ).Result;
     const { PayNo, OrderMoney } = (await placeFromPreview(preview, { Order_Type: 1 })).Result;
-    assert.equal(OrderMoney, 25.8);
+    assert.equal(OrderMoney, 57);
     const order = (await list(0))[0];
     assert.equal(order.Detail[0].SpecAttr_GiveInteger, 0);
     const refusals = [
@@ -269,7 +270,7 @@ describe('from the cart to a paid order', () => {
     const user = () => s.state.users.find((u) => u.userInfo_ID === USER);
     assert.equal(user().userInfo_HBeans, 1280.5);
     const r = await pay(PayNo, 3, '123456');
-    assert.deepEqual([r.Status, r.Result], [1, { HBeans: 1254.7, LBeans: 320 }]);
+    assert.deepEqual([r.Status, r.Result], [1, { HBeans: 1223.5, LBeans: 320 }]);
     assert.equal((await list(1))[0].Order_PayTypeDescription, '栗豆');
     assert.equal((await pay(PayNo, 3, '123456')).Message, '订单已支付或已取消');
   });
@@ -339,6 +340,9 @@ describe('money in cents', () => {
 
   test('a bean balance of exactly the amount pays it and leaves 0; one cent less does not', async () => {
     addCheapGoods();
+    // Sold in the 优豆 mall, whose orders take only its own goods.
+    for (const g of s.state.catalogue.goods)
+      if (g.Goods_ID === '900' || g.Goods_ID === '901') g.Goods_Type = 5;
     const preview = (
       await s.post('/api/order/ConfirmOrderByShoppingCart', { UserID: USER, CartItemIds: ['50', '51'] })
     ).Result;
@@ -387,6 +391,38 @@ describe('submitshoppingorder refuses a malformed order', () => {
       'a remark of 51 characters',
       { GoodsPriceList: [{ key: 101, value: 1 }], RemarksList: [{ key: '1', value: '好'.repeat(51) }] },
       '50',
+    ],
+    // A bean mall's page sends goods ids only; any id could be priced in beans there.
+    [
+      'a 优豆 order of ordinary goods',
+      { GoodsPriceList: [{ key: 401, value: 1 }], Order_Type: 2 },
+      '不是优豆商城的商品',
+    ],
+    [
+      'a 优豆 order of 栗豆 goods',
+      { GoodsPriceList: [{ key: 20101, value: 1 }], Order_Type: 2 },
+      '不是优豆商城的商品',
+    ],
+    [
+      'a 栗豆 order of 优豆 goods',
+      { GoodsPriceList: [{ key: 30101, value: 1 }], Order_Type: 1 },
+      '不是兑换商城的商品',
+    ],
+    [
+      'a 栗豆 order of ordinary goods',
+      { GoodsPriceList: [{ key: 101, value: 1 }], Order_Type: 1 },
+      '不是兑换商城的商品',
+    ],
+    [
+      'a 优豆 order with ordinary goods after its own',
+      {
+        GoodsPriceList: [
+          { key: 30101, value: 1 },
+          { key: 401, value: 1 },
+        ],
+        Order_Type: 2,
+      },
+      '不是优豆商城的商品',
     ],
   ];
   for (const [name, body, message] of cases)

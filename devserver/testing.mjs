@@ -18,6 +18,10 @@ export function standIn() {
   beforeEach(() => app.reset());
   const api = (path) => `${base}/Api${path}`;
   return {
+    /** The server's address, "http://127.0.0.1:port". */
+    get base() {
+      return base;
+    },
     get state() {
       return app.state;
     },

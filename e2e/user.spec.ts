@@ -71,9 +71,9 @@ test.describe('我的', () => {
     await expect(button(page, '320 我的优豆')).toBeVisible();
     await expect(button(page, '1280 我的栗豆')).toBeVisible();
     await expect(button(page, '25 我的粉丝')).toBeVisible();
-    await expect(button(page, '待付款 1')).toBeVisible();
-    await expect(button(page, '待收货 2')).toBeVisible();
-    await expect(button(page, '退款/售后 1')).toBeVisible();
+    await expect(button(page, '待付款 3')).toBeVisible();
+    await expect(button(page, '待收货 22')).toBeVisible();
+    await expect(button(page, '退款/售后 3')).toBeVisible();
     await expect(button(page, '全部订单')).toBeVisible();
     await expect(tiles(page)).toHaveText([
       '兑换商城',
@@ -96,9 +96,9 @@ test.describe('我的', () => {
       ['320 我的优豆', /\/yodou$/],
       ['1280 我的栗豆', /\/lidou$/],
       ['25 我的粉丝', /\/myFans$/],
-      ['待付款 1', /\/order\?index=1$/],
-      ['待收货 2', /\/order\?index=3$/],
-      ['退款/售后 1', /\/afterSale$/],
+      ['待付款 3', /\/order\?index=1$/],
+      ['待收货 22', /\/order\?index=3$/],
+      ['退款/售后 3', /\/afterSale$/],
       ['全部订单', /\/order\?index=0$/],
       ['设置', /\/setting$/],
     ];

@@ -1,5 +1,6 @@
 // Product details over the sample catalogue: specifications with their own prices, stock, thumbnails
 // and rewards, carousel pictures, related goods and HTML descriptions, all derived from the goods id.
+import { HELP_PATH } from '../pages.mjs';
 import { findGoods, findStore, GOODS_PICTURES } from './catalogue.mjs';
 
 /** Specification names per root category. */
@@ -59,7 +60,8 @@ export function findSpec(catalogue, specId) {
   return sku ? { goods, sku } : undefined;
 }
 
-function description(goods) {
+/** The description's HTML; its help link leads to the stand-in's own help page on `origin`. */
+function description(goods, origin) {
   const id = Number(goods.Goods_ID);
   if (goods.Goods_ID === HOSTILE_GOODS_ID) {
     return [
@@ -79,7 +81,7 @@ function description(goods) {
     `<p>精选好物，品质保证。本店所售<strong>${goods.Goods_Name}</strong>均为正品，支持七天无理由退换。</p>`,
     `<img src="${picture(id + 1)}">`,
     '<ul><li>全国包邮</li><li>48小时内发货</li><li>售后无忧</li></ul>',
-    `<p>更多说明见 <a href="https://example.invalid/help">帮助中心</a>。</p>`,
+    `<p>更多说明见 <a href="${origin}${HELP_PATH}">帮助中心</a>。</p>`,
     `<img src="/${picture(id + 2)}">`,
   ].join('');
 }
@@ -94,8 +96,11 @@ function summary(g) {
   };
 }
 
-/** The "Result" of the goods details for one goods, or undefined when the catalogue has no such goods. */
-export function detailsOf(catalogue, goods, shopCart) {
+/**
+ * The "Result" of the goods details for one goods, or undefined when the catalogue has no such goods.
+ * `origin` is the server's address as the client reached it.
+ */
+export function detailsOf(catalogue, goods, shopCart, origin) {
   if (!goods) return undefined;
   const store = findStore(catalogue, goods.StoreId);
   const skus = skusOf(goods);
@@ -117,7 +122,7 @@ export function detailsOf(catalogue, goods, shopCart) {
         : yuan(Math.round((cents(goods.Goods_MarketPrice) * 125) / 100)),
       GoodsSpecAttr_Stock: skus.reduce((sum, s) => sum + s.GoodsSpecAttr_Stock, 0),
       Goods_MonthCount: goods.Goods_MonthCount,
-      Goods_Content: description(goods),
+      Goods_Content: description(goods, origin),
       Goods_Type: goods.Goods_Type,
       StoreId: store?.StoreId ?? null,
       StoreName: store?.StoreName ?? null,

@@ -224,17 +224,17 @@ const SHIPPED_SPECS = [
 
 /**
  * The sample orders: user 1001 has orders in every state, 22 of them waiting for receipt (more than one
- * page); user 1002 has none. Each entry: lines, order type, the state reached, the pay type, and for
- * after-sale orders the refund kind.
+ * page); user 1002 has none. A bean order holds goods of its own mall. Each entry: lines, order type,
+ * the state reached, the pay type, and for after-sale orders the refund kind.
  */
 function sampleDefinitions() {
   const defs = [
     { lines: [[4901, 2]], state: 0, payDate: '' },
     { lines: [[7201, 1]], state: 0 },
-    { lines: [[8801, 1]], state: 0, type: 1 },
+    { lines: [[20301, 1]], state: 0, type: 1 },
     { lines: [[102, 1]], state: 1, payType: 1 },
     { lines: [[7501, 2]], state: 1, payType: 2 },
-    { lines: [[9603, 1]], state: 1, payType: 3, type: 1 },
+    { lines: [[20101, 1]], state: 1, payType: 3, type: 1 },
   ];
   for (let i = 0; i < 22; i++) {
     defs.push({ lines: SHIPPED_SPECS[i % SHIPPED_SPECS.length], state: 2, payType: (i % 2) + 1, carrier: i });
@@ -243,7 +243,7 @@ function sampleDefinitions() {
     { lines: [[5501, 1]], state: 3, payType: 1 },
     { lines: [[201, 2]], state: 3, payType: 2 },
     { lines: [[7002, 1]], state: 3, payType: 1 },
-    { lines: [[9902, 1]], state: 3, payType: 4, type: 2 },
+    { lines: [[30101, 1]], state: 3, payType: 4, type: 2 },
     { lines: [[6001, 1]], state: 4 },
     { lines: [[5004, 1]], state: 5, payType: 1, refund: 1 },
     { lines: [[8001, 2]], state: 5, payType: 2, refund: 2, waybill: true },

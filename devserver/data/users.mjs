@@ -11,13 +11,15 @@
  * list; 13800000002 and 13600000001 have fans of their own; 13800000000 referred 13800000001.
  */
 import { timeText } from '../common.mjs';
+import { CHAT_PATH } from '../pages.mjs';
 
 /** Number of avatar pictures drawn under devserver/public/images/avatars/. */
 export const AVATAR_PICTURES = 6;
 
 export const avatarPath = (n) => `images/avatars/${((n - 1) % AVATAR_PICTURES) + 1}.png`;
 
-const SERVICE = { customerPhone: '400-800-1234', onlineTalkUrl: 'https://example.invalid/chat' };
+/** The chat is the stand-in's own page; the record sends its full address on the server's origin. */
+const SERVICE = { customerPhone: '400-800-1234', onlineTalkUrl: CHAT_PATH };
 
 /** The keys of the record the app receives, in the server's order. */
 const PUBLIC_KEYS = [
@@ -45,7 +47,6 @@ function record(fields) {
     userInfo_FansNumber: 0,
     userTypeName: '普通会员',
     auto_ID: `LL${fields.userInfo_ID}`,
-    orderSnap: { waiPay: 0, waitGoods: 0, refund: 0 },
     checkSwitch: 0,
     hasBind: 0,
     ...SERVICE,
@@ -105,7 +106,6 @@ export function freshUsers() {
       userInfo_HBeans: 1280.5,
       userInfo_LBeans: 320,
       auto_ID: 'LL1001',
-      orderSnap: { waiPay: 1, waitGoods: 2, refund: 1 },
       checkSwitch: 0,
       hasBind: 1,
       referrer: '13800000000',
@@ -136,10 +136,16 @@ export function freshUsers() {
   return users;
 }
 
-/** The user record the app receives: never a password, a payment password or the server's own fields. */
-export function publicRecord(user) {
+/**
+ * The user record the app receives: never a password, a payment password or the server's own fields.
+ * `orderSnap` holds the order badges, counted from the user's orders; `origin` is the server's address
+ * as the client reached it, which the chat's address is resolved against.
+ */
+export function publicRecord(user, { orderSnap, origin }) {
   const out = {};
-  for (const key of PUBLIC_KEYS) out[key] = key === 'orderSnap' ? { ...user.orderSnap } : user[key];
+  for (const key of PUBLIC_KEYS) out[key] = user[key];
+  out.orderSnap = { ...orderSnap };
+  out.onlineTalkUrl = new URL(user.onlineTalkUrl, origin).href;
   return out;
 }
 

@@ -8,10 +8,10 @@ export const endpoints = {
   '/api/goods/GetDetails': {
     method: 'GET',
     required: ['productId', 'userId'],
-    handle(p, { state }) {
+    handle(p, { state, origin }) {
       const goods = findGoods(state.catalogue, String(p.productId).trim());
       if (!goods) return fail('商品不存在或已下架');
-      return ok(detailsOf(state.catalogue, goods, cartCount(state, p.userId)));
+      return ok(detailsOf(state.catalogue, goods, cartCount(state, p.userId), origin));
     },
   },
 };

@@ -54,6 +54,23 @@ export function initialState() {
 
 const REMARK_LIMIT = 50;
 
+/**
+ * The badges of "我的": orders waiting for payment, orders waiting for receipt, and after-sale requests
+ * still open (under review, or a return waiting for its waybill; a finished refund needs nothing more).
+ */
+export function orderSnapOf(state, userId) {
+  const own = state.orders.filter((o) => o.UserId === String(userId));
+  const count = (states) => own.filter((o) => states.includes(o.Order_State)).length;
+  return {
+    waiPay: count([STATE.unpaid]),
+    waitGoods: count([STATE.shipped]),
+    refund: count([STATE.afterSale, STATE.returnAccepted]),
+  };
+}
+
+/** The goods type each bean mall sells ("Order_Type" 1: the 栗豆 mall, 2: the 优豆 mall). */
+const MALL_GOODS_TYPE = { 1: 1, 2: 5 };
+
 function orderOfId(state, id) {
   const key = idText(id);
   return key === '' ? undefined : state.orders.find((o) => String(o.Order_ID) === key);
@@ -256,6 +273,10 @@ export const endpoints = {
       for (const { key, value } of goodsList) {
         const found = findSpec(state.catalogue, idText(key));
         if (!found) return fail('商品规格不存在');
+        // The page that priced a bean order names only goods ids: the goods must be that mall's own.
+        const mall = MALL_GOODS_TYPE[p.Order_Type];
+        if (mall !== undefined && found.goods.Goods_Type !== mall)
+          return fail(`${found.goods.Goods_Name} 不是${p.Order_Type === 1 ? '兑换商城' : '优豆商城'}的商品`);
         const count = wholeNumber(value);
         if (count === null || count < 1) return fail('购买数量有误');
         const id = String(found.sku.GoodsSpecAttr_ID);

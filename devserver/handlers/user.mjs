@@ -1,8 +1,10 @@
 import { findUser, text, UNKNOWN_USER, wholeNumber } from '../common.mjs';
 import { AVATAR_PICTURES, avatarPath, freshUsers, newUser, publicRecord } from '../data/users.mjs';
 import { fail, ok } from '../envelope.mjs';
+import { INVITATION_PATH } from '../pages.mjs';
 import { invitationPng } from '../qrpicture.mjs';
 import { settleGame } from './game.mjs';
+import { orderSnapOf } from './order.mjs';
 
 /**
  * The stand-in sends no SMS. Once a code was asked for a phone number, the code "123456" is accepted for
@@ -29,17 +31,23 @@ function useCode(state, phone, code) {
   return null;
 }
 
+/** The record the app receives, with the badges of the orders the server holds now. */
+function recordOf(user, { state, origin }) {
+  return publicRecord(user, { orderSnap: orderSnapOf(state, user.userInfo_ID), origin });
+}
+
 /** @type {Record<string, import('../app.mjs').EndpointSpec>} */
 export const endpoints = {
   '/api/user/getuser': {
     method: 'GET',
     required: ['userId'],
-    handle({ userId }, { state }) {
+    handle({ userId }, ctx) {
+      const { state } = ctx;
       const user = findUser(state, userId);
       if (!user) return fail(UNKNOWN_USER);
       // Finished game periods pay out before the balances are read.
       settleGame(state);
-      return ok(publicRecord(user));
+      return ok(recordOf(user, ctx));
     },
   },
   '/api/user/sendsmscode': {
@@ -55,18 +63,19 @@ export const endpoints = {
   '/api/user/login': {
     method: 'POST',
     required: ['LoginType', 'Phone', 'Pwd', 'Code'],
-    handle({ LoginType, Phone, Pwd, Code }, { state }) {
+    handle({ LoginType, Phone, Pwd, Code }, ctx) {
+      const { state } = ctx;
       const phone = text(Phone);
       const user = findByPhone(state, phone);
       settleGame(state);
       if (LoginType === 0) {
         if (!user || user.password !== text(Pwd)) return fail('账号或密码错误');
-        return ok(publicRecord(user), '登录成功');
+        return ok(recordOf(user, ctx), '登录成功');
       }
       if (LoginType === 1) {
         if (!user) return fail('该手机号未注册');
         const refused = useCode(state, phone, text(Code));
-        return refused ? fail(refused) : ok(publicRecord(user), '登录成功');
+        return refused ? fail(refused) : ok(recordOf(user, ctx), '登录成功');
       }
       return fail('登录方式错误');
     },
@@ -128,39 +137,41 @@ export const endpoints = {
   '/api/user/updateUserNick': {
     method: 'POST',
     required: ['UserId', 'UserNick'],
-    handle({ UserId, UserNick }, { state }) {
+    handle({ UserId, UserNick }, ctx) {
+      const { state } = ctx;
       const user = findUser(state, UserId);
       if (!user) return fail(UNKNOWN_USER);
       const nick = text(UserNick).trim();
       if (nick === '') return fail('昵称不能为空');
       if ([...nick].length > NICK_MAX) return fail(`昵称不能超过${NICK_MAX}个字`);
       user.userInfo_NickName = nick;
-      return ok(publicRecord(user), '修改成功');
+      return ok(recordOf(user, ctx), '修改成功');
     },
   },
   '/api/file/upload/UploadHeadImage': {
     method: 'POST',
     multipart: true,
     required: ['userId'],
-    handle({ userId }, { state, files }) {
+    handle({ userId }, ctx) {
+      const { state, files } = ctx;
       const user = findUser(state, userId);
       if (!user) return fail(UNKNOWN_USER);
       if (files.length !== 1 || files[0].field !== 'file' || files[0].size === 0) return fail('请选择图片');
       // The stand-in keeps no uploaded pictures: the new avatar is the next sample picture.
       const current = Number(/(\d+)\.png$/.exec(user.userInfo_HeadImg)?.[1] ?? 0);
       user.userInfo_HeadImg = avatarPath((current % AVATAR_PICTURES) + 1);
-      return ok(publicRecord(user), '上传成功');
+      return ok(recordOf(user, ctx), '上传成功');
     },
   },
   '/api/user/getUserQrCode': {
     method: 'GET',
     required: ['userId', 'registerType'],
-    handle({ userId, registerType }, { state }) {
+    handle({ userId, registerType }, { state, origin }) {
       const user = findUser(state, userId);
       if (!user) return fail(UNKNOWN_USER);
       const kind = wholeNumber(registerType);
       if (kind === null || kind < 0) return fail('参数错误: registerType');
-      const link = `https://example.invalid/Homewx/Register?InvitedPhone=${user.UserInfo_Mobile}&registerType=${kind}`;
+      const link = `${origin}${INVITATION_PATH}?InvitedPhone=${user.UserInfo_Mobile}&registerType=${kind}`;
       return ok({ link, base64Url: `data:image/png;base64,${invitationPng(link).toString('base64')}` });
     },
   },

@@ -26,7 +26,6 @@ describe('user record', () => {
       customerPhone: 'string',
       onlineTalkUrl: 'string',
     });
-    assert.deepEqual(r.orderSnap, { waiPay: 1, waitGoods: 2, refund: 1 });
     assert.deepEqual([r.checkSwitch, (await getuser('1002')).checkSwitch], [0, 1]);
   });
 
@@ -38,6 +37,46 @@ describe('user record', () => {
         assert.ok(!(key in r), `${key} of ${user.userInfo_ID}`);
       assert.ok(!body.includes(`"${user.password}"`) && !body.includes(`"${user.payPassword}"`));
     }
+  });
+});
+
+describe('order badges', () => {
+  const badges = async (userId = '1001') => (await getuser(userId)).orderSnap;
+  const order = (id) => server.state.orders.find((o) => o.Order_ID === id);
+
+  it('count the sample orders: unpaid, waiting for receipt, after-sale still open', async () => {
+    const own = server.state.orders.filter((o) => o.UserId === '1001');
+    const of = (...states) => own.filter((o) => states.includes(o.Order_State)).length;
+    // Five after-sale samples in states 5, 6 and 7; the refunded one (6) asks nothing more.
+    assert.deepEqual([of(0), of(2), of(5, 7), of(6)], [3, 22, 3, 1]);
+    assert.deepEqual(await badges(), { waiPay: 3, waitGoods: 22, refund: 3 });
+    assert.deepEqual(await badges('1002'), { waiPay: 0, waitGoods: 0, refund: 0 });
+  });
+
+  it('follow the orders as they change state, in every reply that carries the record', async () => {
+    const unpaid = server.state.orders.find((o) => o.UserId === '1001' && o.Order_State === 0);
+    assert.equal((await server.get('/api/order/cannerorder', { orderId: unpaid.Order_ID })).Status, 1);
+    const shipped = server.state.orders.find((o) => o.UserId === '1001' && o.Order_State === 2);
+    await server.get('/api/order/confirm/collectgoods', { orderId: shipped.Order_ID });
+    const paid = server.state.orders.find((o) => o.UserId === '1001' && o.Order_State === 1);
+    const refund = await server.get('/api/order/submitrefund', {
+      type: 1,
+      userId: 1001,
+      orderId: paid.Order_ID,
+      refundremark: '不想要了，退款',
+      imgs: '',
+    });
+    assert.equal(refund.Status, 1);
+    const expected = { waiPay: 2, waitGoods: 21, refund: 4 };
+    assert.deepEqual(await badges(), expected);
+    const login = await server.post('/api/user/login', {
+      LoginType: 0,
+      Phone: '13800000001',
+      Pwd: 'abc12345',
+      Code: '',
+    });
+    assert.deepEqual(login.Result.orderSnap, expected);
+    assert.equal(order(unpaid.Order_ID).Order_State, 4);
   });
 });
 
@@ -110,7 +149,7 @@ describe('invitation', () => {
       registerType: '0',
     });
     assert.equal(Status, 1);
-    assert.match(Result.link, /^https:\/\/.+InvitedPhone=13800000001/);
+    assert.equal(Result.link, `${server.base}/Homewx/Register?InvitedPhone=13800000001&registerType=0`);
     const [head, data] = Result.base64Url.split(',');
     assert.equal(head, 'data:image/png;base64');
     const png = Buffer.from(data, 'base64');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AUTOPLAY_MS, Carousel } from './Carousel';
 
@@ -75,5 +76,17 @@ describe('Carousel', () => {
     expect(screen.queryAllByLabelText(/^轮播图\d$/)).toHaveLength(slides);
     layout();
     expect(screen.queryAllByLabelText(/^轮播图\d$/)).toHaveLength(3);
+  });
+
+  it('a box a fraction of a pixel wide shows whole-pixel slides in a scroller as wide as one', () => {
+    render(<Carousel testID="carousel" images={images} label="轮播图" />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: 369.8, height: 120 } },
+    });
+    const slide = screen.getByLabelText('轮播图1');
+    const widthOf = (el: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.width;
+    expect(widthOf(slide)).toBe(369);
+    expect(widthOf(screen.UNSAFE_getByType(ScrollView))).toBe(369);
   });
 });

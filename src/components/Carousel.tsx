@@ -46,6 +46,12 @@ export interface CarouselProps {
 }
 
 /**
+ * Slide widths are whole pixels, never wider than the box: a slide a fraction narrower than the box
+ * would let the box show a sliver of the next one at its right edge. (A measured 368.9999 is 369.)
+ */
+const wholePixels = (w: number) => Math.floor(w + 0.001);
+
+/**
  * A horizontal paging carousel over a ScrollView, so it pages by swipe on phones and by touch or
  * trackpad on the web. Autoplay pauses while a finger is down.
  */
@@ -65,10 +71,12 @@ export function Carousel({
   const scroll = useRef<ScrollView>(null);
   const [box, setBox] = useState<View | null>(null);
   const inSight = useInSight(box);
-  const [width, setWidth] = useState(() => Math.round(expectedWidth ?? 0));
+  const [width, setWidth] = useState(() => wholePixels(expectedWidth ?? 0));
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const dragging = useRef(false);
+  // A wheel or trackpad moved the slides (the web only): the scroll is the user's until autoplay moves.
+  const wheeled = useRef(false);
   const onIndexChangeRef = useRef(onIndexChange);
   useEffect(() => {
     onIndexChangeRef.current = onIndexChange;
@@ -95,6 +103,7 @@ export function Carousel({
     if (!autoplay || count < 2 || width === 0 || !inSight) return;
     const timer = setInterval(() => {
       if (dragging.current) return;
+      wheeled.current = false;
       const next = (indexRef.current + 1) % count;
       scroll.current?.scrollTo({ x: next * width, animated: true });
       settle(next);
@@ -103,7 +112,7 @@ export function Carousel({
   }, [autoplay, count, width, interval, settle, inSight]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width);
+    const w = wholePixels(e.nativeEvent.layout.width);
     if (w !== width) {
       setWidth(w);
       // Keep the current slide in place after a resize.
@@ -113,7 +122,7 @@ export function Carousel({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Only the user's own move is followed here: on the web, reading the offset lays the page out.
-    if (!width || !dragging.current) return;
+    if (!width || !(dragging.current || wheeled.current)) return;
     const i = Math.round(e.nativeEvent.contentOffset.x / width);
     if (i >= 0 && i < count) settle(i);
   };
@@ -141,7 +150,9 @@ export function Carousel({
           // The web fires no drag events: a touch on the box marks the drag instead.
           onTouchStart={() => (dragging.current = true)}
           onTouchEnd={() => (dragging.current = false)}
-          style={StyleSheet.absoluteFill}
+          // react-native-web hands this to the scroller's element; phones have no wheel.
+          {...({ onWheel: () => (wheeled.current = true) } as object)}
+          style={[styles.viewport, { width }]}
         >
           {images.map((uri, i) => (
             <Pressable
@@ -176,5 +187,6 @@ export function Carousel({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  viewport: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   ...carouselDots,
 });

@@ -109,17 +109,19 @@ function Cont() {
         <Countdown />
       </View>
       {/* The board grows with its cards (at least the 400 units of the picture's design), so every
-          card shows and the page scrolls only when the screen is shorter than the cards. */}
+          card shows and the page scrolls only when the screen is shorter than the cards. It starts
+          below the picture's period bar (which ends at 690), the cards at 733 as designed. */}
       <View
+        testID="game-types"
         style={[
           styles.board,
           {
-            marginTop: px(676),
+            marginTop: px(700),
             marginLeft: px(60),
             width: px(630),
-            minHeight: px(420),
+            minHeight: px(396),
             borderRadius: px(48),
-            paddingTop: px(9 + 48),
+            paddingTop: px(733 - 700),
             paddingLeft: px(11 + 10),
             paddingRight: px(12 + 10),
             paddingBottom: px(11),

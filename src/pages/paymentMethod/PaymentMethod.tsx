@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Api } from '../../api/api';
 import { pageRequest } from '../../api/pageRequest';
@@ -119,7 +119,10 @@ export function PaymentMethod() {
           <Image source={require('../../../images/zfb.png')} style={{ width: px(56), height: px(56) }} />
           <Text style={[styles.cardText, { fontSize: px(28), marginLeft: px(20) }]}>支付宝</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.cardText, { fontSize: px(28), marginLeft: px(77) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.cardText, styles.keepSpaces, { fontSize: px(28), marginLeft: px(77) }]}
+        >
           {payeeLine(record)}
         </Text>
       </View>
@@ -157,6 +160,8 @@ export function PaymentMethod() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // A browser draws a one-line text with its runs of spaces collapsed to one.
+  keepSpaces: Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle, default: {} }),
   add: {
     borderWidth: 1,
     borderColor: colors.rule,

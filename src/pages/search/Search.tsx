@@ -54,7 +54,12 @@ function WordChip({ word, hot = false }: { word: string; hot?: boolean }) {
           style={{ width: px(26), height: px(26), marginRight: px(6) }}
         />
       ) : null}
-      <Text style={[hot ? styles.hotText : styles.chipText, { fontSize: px(26) }]}>{word}</Text>
+      <Text
+        numberOfLines={1}
+        style={[hot ? styles.hotText : styles.chipText, styles.chipWord, { fontSize: px(26) }]}
+      >
+        {word}
+      </Text>
     </Pressable>
   );
 }
@@ -185,7 +190,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: 'bold', color: colors.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center' },
+  // A long word ends in "…" within the row instead of running off it.
+  chip: { backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  chipWord: { flexShrink: 1 },
   chipText: { color: colors.text },
   hotChip: { backgroundColor: 'rgba(229,27,76,0.1)' },
   hotText: { color: colors.accent },

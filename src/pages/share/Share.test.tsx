@@ -102,6 +102,26 @@ describe('share page', () => {
     },
   );
 
+  it('a second press while the poster is being saved saves nothing more; a later press saves again', async () => {
+    await open();
+    mockGallery.requestPermission.mockResolvedValue(true);
+    let finishCapture!: (uri: string) => void;
+    mockGallery.capturePng.mockImplementationOnce(() => new Promise((r) => (finishCapture = r)));
+    mockGallery.capturePng.mockResolvedValue('file:///again.png');
+    mockGallery.saveImage.mockResolvedValue(true);
+    const press = () => fireEvent.press(screen.getByRole('button', { name: '保存图片' }));
+    press();
+    await act(async () => {});
+    press();
+    await act(async () => finishCapture('file:///poster.png'));
+    expect(mockGallery.saveImage.mock.calls).toEqual([['file:///poster.png', 'invitation.png']]);
+    expect(toasts).toEqual(['保存成功']);
+    press();
+    await act(async () => {});
+    expect(mockGallery.saveImage).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['保存成功', '保存成功']);
+  });
+
   it.each([
     [true, 0, '分享成功'],
     [true, -2, '分享失败'],

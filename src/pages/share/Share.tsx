@@ -151,15 +151,23 @@ export function Share() {
     return uri;
   }
 
+  // One poster per press: a second press (a double click) while a save runs saves nothing more.
+  const saving = useRef(false);
   async function saveimg() {
-    if (!(await gallery.requestPermission())) {
-      void Toast.toast('您拒绝了授权');
-      return;
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (!(await gallery.requestPermission())) {
+        void Toast.toast('您拒绝了授权');
+        return;
+      }
+      const uri = await _capturePng();
+      const saved = uri !== null && (await gallery.saveImage(uri, 'invitation.png'));
+      log.debug('saved:', saved);
+      void Toast.toast(saved ? '保存成功' : '保存失败');
+    } finally {
+      saving.current = false;
     }
-    const uri = await _capturePng();
-    const saved = uri !== null && (await gallery.saveImage(uri, 'invitation.png'));
-    log.debug('saved:', saved);
-    void Toast.toast(saved ? '保存成功' : '保存失败');
   }
 
   return (

@@ -53,6 +53,8 @@ export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
   useAdaptation();
   const { width } = useScreenSize();
   const s = sized().banner;
+  // Whole pixels wide: the slides are, and a box a fraction wider would show the next one's edge.
+  const boxWidth = Math.floor(width - 2 * s.pad.paddingHorizontal);
   if (!banners || banners.length === 0) return null;
   return (
     <View style={s.pad}>
@@ -63,8 +65,8 @@ export function SwiperWidget({ banners }: { banners?: readonly Banners[] }) {
         radius={s.box.borderRadius}
         label="轮播图"
         testID="banners"
-        expectedWidth={width - 2 * s.pad.paddingHorizontal}
-        style={s.box}
+        expectedWidth={boxWidth}
+        style={[s.box, { width: boxWidth }]}
         onPress={(i) => openBanner(banners[i]?.objectId)}
       />
     </View>
