@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import type { BottomSheetEntry, SheetControl } from './dialogs';
+import { useTakesFocus } from '../CoverFrame';
 
 const RISE_MS = 250;
 const KEYBOARD_MS = 300;
@@ -31,6 +32,8 @@ export function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
   const [appear] = useState(() => new Animated.Value(0));
   const [lift] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  useTakesFocus(panel);
 
   useEffect(() => {
     Animated.timing(appear, {
@@ -84,6 +87,8 @@ export function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         accessibilityViewIsModal
