@@ -18,7 +18,8 @@ export function MyDialog() {
   useTakesFocus(box);
   return (
     <View style={styles.root}>
-      <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={pop} />
+      {/* A pointer's way out; keys have Escape, so Tab passes the barrier by. */}
+      <Pressable accessibilityLabel="关闭" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={pop} />
       <View
         ref={box}
         tabIndex={-1}

@@ -17,7 +17,13 @@ export function ActionSheet({ entry }: { entry: ActionSheetEntry }) {
   useTakesFocus(box);
   return (
     <View style={styles.root}>
-      <Pressable accessibilityLabel="关闭" style={styles.barrier} onPress={() => entry.answer(null)} />
+      {/* A pointer's way out; keys have Escape, so Tab passes the barrier by. */}
+      <Pressable
+        accessibilityLabel="关闭"
+        tabIndex={-1}
+        style={styles.barrier}
+        onPress={() => entry.answer(null)}
+      />
       <View
         ref={box}
         tabIndex={-1}

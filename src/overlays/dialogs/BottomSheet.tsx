@@ -82,6 +82,8 @@ export function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
       <Animated.View style={[styles.backdrop, { opacity: appear }]}>
         <Pressable
           accessibilityLabel={entry.options.barrierLabel ?? '关闭'}
+          // A pointer's way out; keys have Escape, so Tab passes the barrier by.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => entry.answer(null)}
         />
