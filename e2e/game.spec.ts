@@ -59,6 +59,8 @@ async function openGameOverHome(page: Page) {
 
 /** Whether a tap on the middle of `name`'s button meets that button (not something over it or a clip). */
 async function tappable(page: Page, name: string) {
+  // Taps reach a page just opened once the time of a double tap has passed.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   // The top page's button comes last: pages under it stay in the document.
   const box = await page.getByRole('button', { name }).last().boundingBox();
   if (!box) return false;

@@ -157,3 +157,102 @@ async function openWaybill(page: Page) {
   await wheel.getByTestId('wheel-list').getByRole('button').nth(1).click();
   await wheel.getByRole('button', { name: '确定' }).click();
 }
+
+test.describe('Enter in the last field of the forms with a button of their own', () => {
+  type Hooked = { __mallTest: import('../src/testHooks').MallTestHooks };
+
+  /** Signed in, the home frame up, then `run` in the page (with the app's test hooks). */
+  async function fromHome(page: Page, run: () => void) {
+    await signIn(page, { ...USER, userInfo_HBeans: 1280.5, userInfo_LBeans: 320 });
+    await page.goto('/');
+    await page.waitForFunction(() => {
+      const app = (window as unknown as Hooked).__mallTest;
+      return !!app && app.getStore(app.stores.User).userInfo !== null;
+    });
+    await page.evaluate(run);
+  }
+
+  /** Each form: how to open it, its last field, a refused text with the toast it brings, an accepted one. */
+  const forms: {
+    name: string;
+    open(page: Page): Promise<void>;
+    field(page: Page): Locator;
+    refused: [string, string];
+    accepted: [string, string];
+  }[] = [
+    {
+      name: '"绑定账号"',
+      open: async (page) => {
+        await signIn(page, USER);
+        await page.goto('/bindAccount');
+        await page.getByRole('textbox', { name: '姓名' }).fill('王小豆');
+      },
+      field: (page) => page.getByRole('textbox', { name: '支付宝' }),
+      refused: [' ', '请输入支付宝账号'],
+      accepted: ['13900000002', '提交成功'],
+    },
+    {
+      name: 'the exchange password of "兑换订单"',
+      open: (page) =>
+        fromHome(page, () =>
+          (window as unknown as Hooked).__mallTest.push('/payLiDou', {
+            GoodsPriceID: 20301,
+            count: '1',
+            price: 28.5,
+          }),
+        ),
+      field: (page) => page.getByLabel('兑换密码'),
+      refused: ['000000', '兑换密码错误'],
+      accepted: ['123456', '兑换成功'],
+    },
+    {
+      name: 'the trade password of the bean payment',
+      open: async (page) => {
+        await fromHome(page, () => {
+          const app = (window as unknown as Hooked).__mallTest;
+          const order = app.getStore(app.stores.CreateOrder);
+          order.cleanInfo();
+          order.setType(0);
+          order.setOneGs({ GoodsSpecAttr_ID: 20101, GoodsCount: '1' });
+          app.push('/confirmOrder');
+        });
+        await page.getByRole('button', { name: '提交订单' }).click();
+        await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
+      },
+      field: (page) => page.getByLabel('交易密码'),
+      refused: ['000000', '支付密码错误'],
+      accepted: ['123456', '支付成功'],
+    },
+  ];
+
+  for (const form of forms) {
+    test(`of ${form.name} does what its button does, and a refused form keeps the focus`, async ({
+      page,
+    }) => {
+      await form.open(page);
+      const field = form.field(page);
+      await field.fill(form.refused[0]);
+      await field.press('Enter');
+      await expect(page.getByText(form.refused[1])).toBeVisible();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(form.refused[0]);
+      // Typed on at once, without a click.
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type(form.accepted[0]);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText(form.accepted[1])).toBeVisible();
+    });
+  }
+
+  test('of the specification sheet confirms its quantity as "确定" does', async ({ page }) => {
+    await signIn(page, USER);
+    await page.goto('/product?productId=1');
+    await page.getByRole('button', { name: '立即购买' }).click();
+    const quantity = page.getByTestId('spec-sheet').getByLabel('购买数量');
+    await quantity.fill('2');
+    await quantity.press('Enter');
+    await expect(page.getByTestId('spec-sheet')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(page.getByText('x2', { exact: true })).toBeVisible();
+  });
+});

@@ -241,6 +241,8 @@ test.describe('agreements', () => {
     );
     await openLogin(page);
     await page.getByRole('link', { name: '用户协议' }).click();
+    // Taps reach the page just opened once the time of a double tap has passed.
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
     const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByRole('button', { name: '复制' }).click();
     await expect(page.getByRole('status').getByText('已复制')).toBeVisible();
@@ -265,6 +267,7 @@ test.describe('agreements', () => {
     );
     await openLogin(page);
     await page.getByRole('link', { name: '用户协议' }).click();
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
     await page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '复制' }).click();
     await expect(page.getByRole('status')).toHaveText('第一条');
     // The browser's back button: one step, and neither the shown nor the queued one outlives the page.
@@ -291,6 +294,7 @@ test.describe('agreements', () => {
     };
     const followLinks = async () => {
       await page.getByRole('link', { name: '用户协议' }).click();
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
       const frame = page.frameLocator('iframe[title="网页"]');
       await frame.getByRole('link', { name: '到末尾' }).click();
       await frame.getByRole('link', { name: '隐私政策全文' }).click();

@@ -287,6 +287,8 @@ test.describe('customer service', () => {
 
     await button(page, '在线客服').click();
     await expect(page.getByRole('heading', { name: '客服' })).toBeVisible();
+    // Taps reach the page just opened once the time of a double tap has passed.
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
     const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByRole('button', { name: 'say' }).click();
     await expect(page.getByRole('status')).toHaveText('<b>您好</b>');

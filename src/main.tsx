@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from './config';
 import { GestureRoot } from './gestureRoot';
 import { FormScope } from './utils/formScope';
+import { CoverFrame } from './overlays/CoverFrame';
+import { usePagesCover } from './overlays/dialogs';
 import { OverlayHost } from './overlays/OverlayHost';
 import { removeHomeShell } from './pages/shop/homeShell/handover';
 import { wechat } from './platform/wechat';
@@ -56,14 +58,19 @@ const dialogOptions = {
 const screens = (Object.keys(routes) as RouteName[]).map((name) => {
   function Screen({ route }: { route: { key: string; params?: object } }) {
     const shown = useHistoryEntry(name, route.key);
+    // A page under another (the first-start dialog lets it show) or under a sheet takes no input.
+    const focused = useIsFocused();
+    const cover = usePagesCover();
     const generated = onGenerateRoute({ name, arguments: route.params });
     if (!generated || !shown) return null;
     const Page = generated.page;
     // Each page is one form for the Enter key (see formScope).
     return (
-      <FormScope>
-        <Page {...generated.props} />
-      </FormScope>
+      <CoverFrame cover={focused ? cover : 'all'} style={styles.root}>
+        <FormScope>
+          <Page {...generated.props} />
+        </FormScope>
+      </CoverFrame>
     );
   }
   Screen.displayName = `Route(${name})`;

@@ -5,7 +5,7 @@ import { CreateOrder } from './provider/CreateOrder';
 import { getStore } from './provider/registry';
 import { User } from './provider/User';
 import { YoDouLiDou } from './provider/YoDouLiDou';
-import { push } from './navigation/navigation';
+import { push, stackNames } from './navigation/navigation';
 import { Toast } from './utils/toast';
 
 /** What a browser test may reach: the stores that have no screen of their own, navigation, the toast. */
@@ -13,6 +13,8 @@ export interface MallTestHooks {
   getStore: typeof getStore;
   stores: { CreateOrder: typeof CreateOrder; YoDouLiDou: typeof YoDouLiDou; User: typeof User };
   push: typeof push;
+  /** The route names on the page stack, bottom first. */
+  stackNames: typeof stackNames;
   /** Raises a toast at any moment, such as over an open dialog. */
   toast(msg: string): void;
   /** Hears what the address list hands back in its choose mode. */
@@ -30,6 +32,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
     getStore,
     stores: { CreateOrder, YoDouLiDou, User },
     push,
+    stackNames,
     toast: (msg) => void Toast.toast(msg),
     onAddressChosen,
     wechatShare: shareSimulator,

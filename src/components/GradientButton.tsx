@@ -4,6 +4,7 @@ import { type ColorValue, Pressable, type StyleProp, StyleSheet, type ViewStyle 
 
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
+import { useFormSubmit } from '../utils/formScope';
 import { Text } from '../utils/text';
 
 type Stops = readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -45,6 +46,7 @@ export function GradientButton({
   style,
   radius = 10,
   fontSize = 32,
+  submitsForm = false,
 }: {
   title: string;
   onPress: () => void;
@@ -53,8 +55,11 @@ export function GradientButton({
   radius?: number;
   /** In design units. */
   fontSize?: number;
+  /** The button of its form: Enter in the form's last field presses it too. */
+  submitsForm?: boolean;
 }) {
   useAdaptation();
+  useFormSubmit(onPress, submitsForm);
   const corners = { borderRadius: px(radius) };
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, corners, style]}>

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { agreementUrls } from '../config';
 import { pop, push } from '../navigation/navigation';
+import { useTakesFocus } from '../overlays/CoverFrame';
 import { colors } from '../theme';
 import { px, useAdaptation } from '../utils/adaptation';
 import { Text } from '../utils/text';
@@ -12,11 +14,19 @@ import { Text } from '../utils/text';
  */
 export function MyDialog() {
   useAdaptation();
+  const box = useRef<View>(null);
+  useTakesFocus(box);
   return (
     <View style={styles.root}>
-      <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={pop} />
+      {/* A pointer's way out; keys have Escape, so Tab passes the barrier by. */}
+      <Pressable accessibilityLabel="关闭" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={pop} />
       <View
-        accessibilityRole="alert"
+        ref={box}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-label="服务协议和隐私政策"
+        accessibilityViewIsModal
         style={[styles.box, { width: px(650), minHeight: px(510), borderRadius: px(20) }]}
       >
         <Text style={[styles.title, { fontSize: px(34), paddingVertical: px(28) }]}>服务协议和隐私政策</Text>

@@ -25,7 +25,8 @@ export function TitleBar({
   useAdaptation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+    // Its test id also keeps it usable above a page layer, which covers only the page's body.
+    <View testID="title-bar" style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
       <View style={[styles.row, { height: px(88) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back}>
           <Image source={require('../../images/back.png')} style={{ width: px(40), height: px(40) }} />

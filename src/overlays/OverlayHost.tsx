@@ -4,6 +4,7 @@ import { navigationRef } from '../navigation/navigation';
 import { SnackBar, SnackBarHost, ToastHost } from '../utils/toast';
 import { DialogHost, useEscapeCloses } from './dialogs';
 import { LoadingHost } from './ShowLoading';
+import { useShieldOnPageChange } from './tapShield';
 
 /** The key of the page on top, or undefined before the navigator is up. */
 function topKey(): string | undefined {
@@ -32,9 +33,11 @@ function useSnackBarsFollowThePage(): void {
  * The one overlay host above the navigator: the snack bars of the page on top, questions and sheets
  * over them, the loading dialog over those, and the toast over everything, so a toast raised while
  * either is open is read above its dim layer. In a browser, Escape closes the topmost sheet or dialog.
+ * After every page change, taps are held off the new page for a moment (`TAP_SHIELD_MS`).
  */
 export function OverlayHost() {
   useEscapeCloses();
+  useShieldOnPageChange();
   useSnackBarsFollowThePage();
   return (
     <>

@@ -54,12 +54,15 @@ export function useFormEnter(multiline: boolean | undefined): (() => void) | und
   return active ? () => scope.enter(field) : undefined;
 }
 
-/** What submits the form this is in: `onPress` of its button, which Enter in its last field also runs. */
-export function useFormSubmit(onPress: () => void): void {
+/**
+ * What submits the form this is in: `onPress` of its button, which Enter in its last field also runs.
+ * `active` false: names nothing (for a button that submits only some of the forms it is used in).
+ */
+export function useFormSubmit(onPress: () => void, active = true): void {
   const scope = useContext(FormContext);
   const latest = useRef(onPress);
   useEffect(() => {
     latest.current = onPress;
   });
-  useEffect(() => scope?.setSubmit(() => latest.current()), [scope]);
+  useEffect(() => (active ? scope?.setSubmit(() => latest.current()) : undefined), [scope, active]);
 }

@@ -16,6 +16,7 @@ import { colors } from '../../theme';
 import { priceText, px, useAdaptation } from '../../utils/adaptation';
 import { useNotifier } from '../../utils/changeNotifier';
 import { bottomSheet, type Dialog, type SheetControl } from '../../overlays/dialogs';
+import { useFormSubmit } from '../../utils/formScope';
 import { Text, TextInput } from '../../utils/text';
 import { minusQuantity, plusQuantity, rewardBadge, type Sku, textOf, typedQuantity } from './details';
 import type { ProductState } from './productState';
@@ -86,6 +87,8 @@ function SpecSheet({
   const insets = useSafeAreaInsets();
   // The field starts from the quantity the page kept.
   const [field, setField] = useState(state.number);
+  // Enter in the quantity confirms, as "确定" does (the sheet is a form of its own).
+  useFormSubmit(() => sheet.close(code));
 
   // The field shows the kept quantity again whenever the keyboard moves (the frame moves the sheet).
   useEffect(() => {

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import type { ActionSheetEntry } from './dialogs';
+import { useTakesFocus } from '../CoverFrame';
 import { Text } from '../../utils/text';
 
 /** An iOS-style action sheet: the actions in one rounded group, the cancel button apart below it. */
@@ -11,10 +13,20 @@ export function ActionSheet({ entry }: { entry: ActionSheetEntry }) {
   useAdaptation();
   const insets = useSafeAreaInsets();
   const row = { height: px(112) };
+  const box = useRef<View>(null);
+  useTakesFocus(box);
   return (
     <View style={styles.root}>
-      <Pressable accessibilityLabel="关闭" style={styles.barrier} onPress={() => entry.answer(null)} />
+      {/* A pointer's way out; keys have Escape, so Tab passes the barrier by. */}
+      <Pressable
+        accessibilityLabel="关闭"
+        tabIndex={-1}
+        style={styles.barrier}
+        onPress={() => entry.answer(null)}
+      />
       <View
+        ref={box}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         aria-label={entry.title}

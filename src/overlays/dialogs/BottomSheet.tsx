@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import type { BottomSheetEntry, SheetControl } from './dialogs';
+import { useTakesFocus } from '../CoverFrame';
 
 const RISE_MS = 250;
 const KEYBOARD_MS = 300;
@@ -31,6 +32,8 @@ export function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
   const [appear] = useState(() => new Animated.Value(0));
   const [lift] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  useTakesFocus(panel);
 
   useEffect(() => {
     Animated.timing(appear, {
@@ -79,11 +82,15 @@ export function BottomSheet({ entry }: { entry: BottomSheetEntry }) {
       <Animated.View style={[styles.backdrop, { opacity: appear }]}>
         <Pressable
           accessibilityLabel={entry.options.barrierLabel ?? '关闭'}
+          // A pointer's way out; keys have Escape, so Tab passes the barrier by.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => entry.answer(null)}
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         accessibilityViewIsModal

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
 import type { ConfirmEntry } from './dialogs';
+import { useTakesFocus } from '../CoverFrame';
 import { log } from '../../utils/log';
 import { Text } from '../../utils/text';
 
@@ -24,10 +26,14 @@ function Action({ text, onPress, textStyle }: { text: string; onPress(): void; t
 /** An iOS-style alert: the question (under its title, if any), "取消" then the red answer. A tap beside it does nothing. */
 export function ConfirmDialog({ entry }: { entry: ConfirmEntry }) {
   useAdaptation();
+  const box = useRef<View>(null);
+  useTakesFocus(box);
   return (
     // The barrier takes every touch, so nothing under it can be tapped.
     <View testID="confirm-barrier" style={styles.barrier} onStartShouldSetResponder={() => true}>
       <View
+        ref={box}
+        tabIndex={-1}
         role="alertdialog"
         aria-modal
         aria-label={entry.title ?? entry.text}

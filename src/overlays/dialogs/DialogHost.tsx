@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { layers } from '../../theme';
 import { useNotifier } from '../../utils/changeNotifier';
+import { FormScope } from '../../utils/formScope';
+import { CoverFrame } from '../CoverFrame';
+import { tapShield } from '../tapShield';
 import { type DialogEntry, dialogs } from './dialogs';
 import { ActionSheet } from './ActionSheet';
 import { BottomSheet } from './BottomSheet';
@@ -22,20 +25,32 @@ function Entry({ entry }: { entry: DialogEntry }) {
 }
 
 /**
- * Draws the stack of questions and sheets over every page, the topmost last, and, for a moment after a
- * tap closed one, a clear layer over them all that takes the taps of a double tap.
+ * Draws the stack of questions and sheets over every page, the topmost last (those under it covered),
+ * each one form for the Enter key, and, for a moment after a page change, a clear layer over them all
+ * that takes the taps of a double tap.
  */
 export function DialogHost() {
   useNotifier(dialogs);
-  if (dialogs.entries.length === 0 && !dialogs.shielded) return null;
+  useNotifier(tapShield);
+  const entries = dialogs.entries;
+  if (entries.length === 0 && !tapShield.up) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {dialogs.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Entry entry={entry} />
-        </View>
+      {entries.map((entry, i) => (
+        <CoverFrame
+          key={entry.id}
+          cover={i < entries.length - 1 ? 'all' : null}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          // On phones the top one is modal for the screen reader itself (accessibilityViewIsModal).
+          hideOnPhones={false}
+        >
+          <FormScope>
+            <Entry entry={entry} />
+          </FormScope>
+        </CoverFrame>
       ))}
-      {dialogs.shielded ? (
+      {tapShield.up ? (
         <View testID="tap-shield" aria-hidden style={StyleSheet.absoluteFill} pointerEvents="auto" />
       ) : null}
     </View>

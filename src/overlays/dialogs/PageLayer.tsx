@@ -3,12 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LayerClose, type LayerEntry, pageLayer } from './dialogs';
 import { useTitleBarHeight } from '../../utils/adaptation';
+import { useTakesFocus } from '../CoverFrame';
 
 /** A page layer's frame: the page's body, below its title bar. */
 export function PageLayer({ entry }: { entry: LayerEntry }) {
   const top = useTitleBarHeight();
+  const frame = useRef<View>(null);
+  useTakesFocus(frame);
   return (
-    <View style={[styles.frame, { top }]} pointerEvents="box-none">
+    <View
+      ref={frame}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      style={[styles.frame, { top }]}
+      pointerEvents="box-none"
+    >
       {entry.render()}
     </View>
   );

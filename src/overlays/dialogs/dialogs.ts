@@ -5,6 +5,9 @@ import { backSteps } from '../../utils/backSteps';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { ShowLoading } from '../../utils/loading';
 import { setPageChangeGate } from '../../utils/pageChange';
+import { tapShield } from '../tapShield';
+
+export { TAP_SHIELD_MS } from '../tapShield';
 
 /**
  * The one stack of questions and sheets. Each opening is awaitable and answers exactly once; the overlay
@@ -73,21 +76,12 @@ export type DialogEntry = ConfirmEntry | ActionSheetEntry | BottomSheetEntry | L
 
 type Fields<E extends DialogEntry> = Omit<E, 'id' | 'answer'>;
 
-/**
- * How long after a tap closes a question or sheet the next taps are kept from what lay under it: the
- * second tap of a double tap would otherwise land on the page (another row's button, say) and act.
- */
-export const TAP_SHIELD_MS = 400;
-
 class DialogStack extends ChangeNotifier {
   /** Bottom first; replaced, never changed in place, so a host can compare it. */
   entries: readonly DialogEntry[] = [];
-  /** Taps are held off the pages (and the sheets left open) just after a tap closed one. */
-  shielded = false;
   private seq = 0;
   private backs = new Map<number, () => void>();
   private dismissers = new Map<number, () => void>();
-  private shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `backed`: the answer when back closes it (by default the same as a dismissal). */
   open<E extends DialogEntry, T>(fields: Fields<E>, dismissed: T, backed: T = dismissed): Dialog<T> {
@@ -100,7 +94,8 @@ class DialogStack extends ChangeNotifier {
       this.entries = this.entries.filter((e) => e.id !== id);
       this.backs.delete(id);
       this.dismissers.delete(id);
-      if (tapped) this.shieldTaps();
+      // The second tap of a double tap would land on what lay under it.
+      if (tapped) tapShield.raise();
       this.notifyListeners();
       const pending = stepGone ? null : backSteps.drop();
       if (pending) void pending.then(() => resolve(value));
@@ -114,20 +109,6 @@ class DialogStack extends ChangeNotifier {
     this.notifyListeners();
     promise.dismiss = () => finish(dismissed, false);
     return promise;
-  }
-
-  private shieldTaps(): void {
-    clearTimeout(this.shieldTimer);
-    this.shielded = true;
-    this.shieldTimer = setTimeout(() => this.endShield(), TAP_SHIELD_MS);
-  }
-
-  private endShield(): void {
-    clearTimeout(this.shieldTimer);
-    this.shieldTimer = undefined;
-    if (!this.shielded) return;
-    this.shielded = false;
-    this.notifyListeners();
   }
 
   /** Back closes the topmost, which answers as dismissed; false when none is open. */
@@ -151,7 +132,7 @@ class DialogStack extends ChangeNotifier {
 
   /** Tests only: lifts the tap shield at once. */
   _endShield(): void {
-    this.endShield();
+    tapShield.lift();
   }
 }
 

@@ -4,3 +4,4 @@ export * from './dialogs';
 export { DialogHost } from './DialogHost';
 export { usePageLayer } from './PageLayer';
 export { useEscapeCloses } from './escapeKey';
+export { coverOf, usePagesCover } from './pagesCover';

@@ -100,6 +100,7 @@ export function BindAccount() {
         </Text>
         <GradientButton
           title="确定"
+          submitsForm
           onPress={() => void submit()}
           style={{ height: px(88), marginHorizontal: px(30), marginVertical: px(60) }}
         />

@@ -104,6 +104,7 @@ export function PayDou(props: PageProps<'/payDou'>) {
         </View>
         <GradientButton
           title="确认支付"
+          submitsForm
           onPress={() => void pay()}
           radius={44}
           style={{ marginHorizontal: px(40), marginTop: px(80), height: px(88) }}

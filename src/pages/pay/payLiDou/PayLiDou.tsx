@@ -87,6 +87,7 @@ export function PayLiDou({ arguments: args }: PageProps<'/payLiDou'>) {
         </View>
         <GradientButton
           title="确认兑换"
+          submitsForm
           onPress={() => void pay()}
           style={{ width: px(690), height: px(88), marginHorizontal: px(30), marginVertical: px(60) }}
         />
