@@ -28,6 +28,8 @@ test('the chat opens the stand-in’s chat page, which speaks on Toaster and lin
   await visibleButton(page, '在线客服').click();
   await expect(page).toHaveURL(`/webIm?webUrl=${encodeURIComponent(`${baseURL}/chat`)}`);
   await expect(frame(page).getByRole('heading', { name: '在线客服' })).toBeVisible();
+  // Taps reach the page just opened once the time of a double tap has passed.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await frame(page).getByLabel('消息').fill('你好');
   await frame(page).getByRole('button', { name: '发送' }).click();
   await expect(page.getByRole('status')).toHaveText('消息已发送');
