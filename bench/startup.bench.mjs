@@ -9,6 +9,8 @@
 //   BENCH_COMPARE=dir[,dir] earlier web builds (say, a copy of dist-bench/app) measured alongside
 //   BENCH_BASE=rev[,rev]    git revisions (say, main) built from a temporary worktree of this repository
 //                           and measured alongside, their loads interleaved with the app's
+//   BENCH_PROFILE=1         one more load of each app under the CPU profiler: where the script time until
+//                           the tap is answered goes, by package and by the app's own files
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +24,7 @@ import { chromium, devices } from 'playwright-core';
 import { createServer } from '../devserver/app.mjs';
 import { findChromium } from './chromium.mjs';
 import { composition } from './composition.mjs';
+import { attribute, startProfile, stopProfile } from './profile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -30,6 +33,7 @@ const appDist = join(out, 'app');
 const minimalDist = join(out, 'minimal');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
 const SCROLL_GOODS = Number(process.env.BENCH_SCROLL_GOODS ?? 2000);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 1);
@@ -256,9 +260,10 @@ async function tapFirstGoods(page) {
  * `tap`, a goods is tapped as soon as the first goods cell is shown, and the load lasts until the
  * product request leaves (taps answered); otherwise until the first element is shown.
  */
-async function load(browser, url, selector, { tap = false } = {}) {
+async function load(browser, url, selector, { tap = false, profile = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   try {
+    if (profile) await startProfile(cdp);
     await page.addInitScript(probe, { selector, answer: tap ? PRODUCT_REQUEST : null });
     const event = (text) =>
       page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: LOAD_TIMEOUT });
@@ -269,6 +274,12 @@ async function load(browser, url, selector, { tap = false } = {}) {
     if (tap) {
       await tapFirstGoods(page);
       await answeredEvent;
+    }
+    if (profile) {
+      // The profile's clock is not the page's: its end is now, so the answer lay this long before it.
+      const since = await page.evaluate(() => performance.now() - window.__bench.answered);
+      const recorded = await stopProfile(cdp);
+      return { profile: recorded, until: recorded.endTime / 1000 - since, from: recorded.startTime / 1000 };
     }
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => 1000 * (metrics.find((x) => x.name === name)?.value ?? 0);
@@ -567,6 +578,22 @@ export async function run() {
         ]);
       }
     }
+
+    if (PROFILE)
+      for (const a of apps) {
+        a.stand.reset();
+        const { profile, from, until } = await load(browser, a.base + '/', APP_FIRST, {
+          tap: true,
+          profile: true,
+        });
+        const { total, packages, appFiles } = attribute(profile, a.dist, { from, until });
+        console.log(
+          `\n${a.label}: main-thread samples until the tap is answered (one profiled load, ${ms(until - from)}): ${ms(total)} busy`,
+        );
+        table([['by package', 'self'], ...packages.slice(0, 16).map(([k, v]) => [k, ms(v)])]);
+        console.log('');
+        table([["the app's own files", 'self'], ...appFiles.slice(0, 12).map(([k, v]) => [k, ms(v)])]);
+      }
 
     if (SCROLL_GOODS > 0) {
       for (const a of apps) a.scrolls = [];
