@@ -5,15 +5,12 @@ import { Api } from '../../api/api';
 import { launcher } from '../../platform/launcher';
 import { colors } from '../../theme';
 import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
-import { lazy, useLazy } from '../../utils/lazy';
+import { useLazy } from '../../utils/lazy';
 import { log } from '../../utils/log';
 import { RetryNote } from '../RetryNote';
 import { Text } from '../../utils/text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref } from './nodes';
-
-// The parser and its entity tables are most of the description's code, so they come in their own chunk
-// on the web, fetched when the first description is drawn.
-const parser = lazy(() => import('./sanitize').then((m) => m.sanitizeHtml));
+import { parser } from './parser';
 
 /** Starts fetching the description parser ahead of the first description (while its page loads). */
 export function preloadRichText(): void {
