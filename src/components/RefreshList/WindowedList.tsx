@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -49,11 +59,11 @@ export class Viewport extends ChangeNotifier {
   }
 }
 
-/** The rows on screen and the rows that should be drawn around them. */
-function wanted(vp: Viewport, count: number, rowHeight: number) {
+/** The rows on screen and the rows that should be drawn around them (`head`: the first rows drawn). */
+function wanted(vp: Viewport, count: number, rowHeight: number, head = HEAD_ROWS) {
   if (count === 0) return { visible: EMPTY, target: EMPTY, above: false };
   if (vp.height <= 0) {
-    const r = { first: 0, last: Math.min(count, HEAD_ROWS) - 1 };
+    const r = { first: 0, last: Math.min(count, head) - 1 };
     return { visible: r, target: r, above: false };
   }
   const top = vp.header + vp.pinned;
@@ -78,12 +88,18 @@ function wanted(vp: Viewport, count: number, rowHeight: number) {
  * and at most NEW_ROWS new rows come a step, so that no step (a jump, a page of rows arriving) mounts
  * more than a frame can afford. Rows outside the target go (but for the first HEAD_ROWS, drawn apart).
  */
-export function nextRange(prev: Range, vp: Viewport, count: number, rowHeight: number): Range {
-  const { visible, target, above } = wanted(vp, count, rowHeight);
+export function nextRange(
+  prev: Range,
+  vp: Viewport,
+  count: number,
+  rowHeight: number,
+  head = HEAD_ROWS,
+): Range {
+  const { visible, target, above } = wanted(vp, count, rowHeight, head);
   if (target.first > target.last) return prev.first > prev.last ? prev : EMPTY;
   const onScreen = visible.first <= visible.last;
   const anchor = onScreen ? (vp.down ? visible.first : visible.last) : above ? target.first : target.last;
-  const drawn = (i: number) => i < HEAD_ROWS || (i >= prev.first && i <= prev.last);
+  const drawn = (i: number) => i < head || (i >= prev.first && i <= prev.last);
   let budget = drawn(anchor) ? NEW_ROWS : NEW_ROWS - 1;
   const take = (i: number) => {
     if (drawn(i)) return true;
@@ -136,16 +152,42 @@ interface RowsProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   rowKey: (row: GridRow<T>) => string;
   viewport: Viewport;
+  /**
+   * How many first rows the first build draws (the rows the window shows); the others of the first
+   * HEAD_ROWS come after the first paint, behind any other update. All of them by default.
+   */
+  firstRows?: number;
 }
 
 /** The rows near the screen, each placed where it lies; the rest is empty space of the right height. */
-function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewport }: RowsProps<T>) {
+function WindowRows<T>({
+  rows,
+  rowHeight,
+  numColumns,
+  renderItem,
+  rowKey,
+  viewport,
+  firstRows,
+}: RowsProps<T>) {
   const count = rows.length;
+  const [headRows, setHeadRows] = useState(() => Math.min(firstRows ?? HEAD_ROWS, HEAD_ROWS));
   const [state, setState] = useState(() => ({
-    range: nextRange(EMPTY, viewport, count, rowHeight),
+    range: nextRange(EMPTY, viewport, count, rowHeight, headRows),
     count,
     rowHeight,
   }));
+  useEffect(() => {
+    if (headRows >= HEAD_ROWS) return;
+    // A frame's callback runs before its paint; the task it starts, after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setHeadRows(HEAD_ROWS)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [headRows]);
   // New rows or a new row height: the window steps towards them on the next frame (the rows a page
   // brings then mount apart from the render that takes the page).
   const range = state.range;
@@ -153,10 +195,10 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   const advance = useCallback(
     () =>
       setState((prev) => {
-        const next = nextRange(prev.range, viewport, prev.count, prev.rowHeight);
+        const next = nextRange(prev.range, viewport, prev.count, prev.rowHeight, headRows);
         return next === prev.range ? prev : { ...prev, range: next };
       }),
-    [viewport],
+    [viewport, headRows],
   );
   // A scroll only asks for a step on the next frame: the rows then mount in a task of their own
   // instead of lengthening the one that handles the scroll.
@@ -171,11 +213,11 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   }, [viewport, advance, frame]);
   // Rows still missing around the screen come on the next frames, a few at a time.
   useEffect(() => {
-    if (!sameRange(range, wanted(viewport, count, rowHeight).target)) frame.request(advance);
-  }, [range, advance, viewport, count, rowHeight, frame]);
+    if (!sameRange(range, wanted(viewport, count, rowHeight, headRows).target)) frame.request(advance);
+  }, [range, advance, viewport, count, rowHeight, frame, headRows]);
 
   const drawn: ReactElement[] = [];
-  const head = Math.min(HEAD_ROWS, count);
+  const head = Math.min(headRows, count);
   const add = (i: number) => {
     const row = rows[i];
     drawn.push(

@@ -14,7 +14,7 @@ import { usePagedList } from '../../components/RefreshList/usePagedList';
 import { SearchTitle } from '../../components/SearchTitle';
 import { TabFrameContext } from '../../components/tabFrame';
 import { preloadLikelyPages } from './preloadPages';
-import { removeHomeShell } from './homeShell/handover';
+import { removeHomeShell, shellGridRowsInWindow } from './homeShell/handover';
 import { takeShellTap } from './homeShell/taps';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { carryOutShellTap } from './shellTap';
@@ -37,6 +37,9 @@ export function ShopPage() {
     paging: state,
   });
 
+  // Taking over from the page's first drawing, the first build draws the grid rows the window shows,
+  // read off the drawing before it goes; the rows below come after the first paint.
+  const [firstRows] = useState(shellGridRowsInWindow);
   const frame = useContext(TabFrameContext);
   // On the web: the page's first drawing of this tab goes in the same frame as this build comes, and
   // a tap made on it is carried out now, as if made here.
@@ -99,6 +102,7 @@ export function ShopPage() {
         data={state.products}
         numColumns={2}
         rowHeight={px(GOODS_CELL_ROW)}
+        firstRows={firstRows}
         renderItem={renderCell}
         keyExtractor={cellKey}
         header={sections}

@@ -10,7 +10,7 @@ import { priceText } from '../../../utils/strFit';
 import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../../components/goodsCardCss';
 import { rewardText, rowSalesText, soldText } from '../../../components/goodsText';
 import { cssOf, cssText, putStyleSheet, textStyle, viewStyle } from '../../../utils/webStyleSheet';
-import { HOME_SHELL_ID, homeShellRetired } from './handover';
+import { HOME_SHELL_ID, homeShellRetired, SHELL_GRID_ROW } from './handover';
 import { markTap, type ShellTap } from './taps';
 
 // The home tab drawn with plain elements, the way the app draws it, for the moments before the app has
@@ -140,7 +140,7 @@ export function shellCss(px: (n: number) => number, width: number): string {
     '.hs-tab > .hs-t': { ...cssOf(l.goodsTabs.text), whiteSpace: 'nowrap' },
     '.hs-tab.on > .hs-t': cssOf(l.goodsTabs.textOn),
     // The grid's rows of two cells, as the app's list lays them out.
-    '.hs-grid-row': { ...viewStyle, flexDirection: 'row', height: px(GOODS_CELL_ROW) },
+    [`.${SHELL_GRID_ROW}`]: { ...viewStyle, flexDirection: 'row', height: px(GOODS_CELL_ROW) },
     '.hs-grid-cell': { ...fill(), alignItems: 'center' },
     '.hs-bar': view(l.tabBar.bar),
     '.hs-bar-item': view(l.tabBar.item),
@@ -300,7 +300,7 @@ function grid(goods: readonly Products[]): Node[] {
     const cells = [goods[i], goods[i + 1]].map((g) =>
       el('div', 'hs-grid-cell', g ? goodsCard(summaryOf(g)) : null),
     );
-    rows.push(el('div', 'hs-grid-row', ...cells));
+    rows.push(el('div', SHELL_GRID_ROW, ...cells));
   }
   return rows;
 }

@@ -7,6 +7,8 @@ import { _resetShellTaps, dropShellTap } from './taps';
 
 /** The element the first drawing puts on the page. */
 export const HOME_SHELL_ID = 'home-shell';
+/** The class of each row of the drawing's goods grid. */
+export const SHELL_GRID_ROW = 'hs-grid-row';
 
 /** What the first drawing leaves for the app. */
 export interface HomeShellRequests {
@@ -54,6 +56,20 @@ export function removeHomeShell(): void {
   dropShellTap();
   if (typeof document === 'undefined') return;
   document.getElementById(HOME_SHELL_ID)?.remove();
+}
+
+/**
+ * How many rows of the drawing's goods grid lie at least partly in the window, where the app's grid
+ * takes their places; undefined without a drawing.
+ */
+export function shellGridRowsInWindow(): number | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const root = document.getElementById(HOME_SHELL_ID);
+  if (!root) return undefined;
+  const rows = root.getElementsByClassName(SHELL_GRID_ROW);
+  let n = 0;
+  for (let i = 0; i < rows.length; i++) if (rows[i].getBoundingClientRect().top < window.innerHeight) n++;
+  return n;
 }
 
 /** The app has taken over the screen: nothing more may be drawn. */
