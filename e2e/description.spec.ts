@@ -50,6 +50,6 @@ test.describe('descriptions read by the browser', () => {
     // htmlparser2 (its parser's handler names survive minifying) is in none of the scripts fetched.
     const texts = await Promise.all(scripts.map((u) => page.request.get(u).then((r) => r.text())));
     expect(texts.length).toBeGreaterThan(0);
-    for (const [i, text] of texts.entries()) expect(text, scripts[i]).not.toContain('onopentagname');
+    for (const [i, text] of texts.entries()) expect(text.includes('onopentagname'), scripts[i]).toBe(false);
   });
 });

@@ -2,7 +2,13 @@ import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { goodsRows, ok } from '../../../testing/testFetch';
 import { drawHomeShell } from './draw';
-import { _resetHomeShell, HOME_SHELL_ID, removeHomeShell } from './handover';
+import {
+  _resetHomeShell,
+  HOME_SHELL_ID,
+  removeHomeShell,
+  SHELL_GRID_ROW,
+  shellGridRowsInWindow,
+} from './handover';
 
 const home = ShopModel.fromJson(
   ok({
@@ -122,5 +128,18 @@ describe("the home tab's first drawing", () => {
     removeHomeShell();
     expect(drawHomeShell({ home, goods }, 390, assets)).toBeNull();
     expect(document.getElementById(HOME_SHELL_ID)).toBeNull();
+  });
+
+  it('tells the app how many of its grid rows lie in the window', () => {
+    expect(shellGridRowsInWindow()).toBeUndefined();
+    drawHomeShell({ home, goods }, 390, assets);
+    const rows = Array.from(document.getElementsByClassName(SHELL_GRID_ROW)) as HTMLElement[];
+    expect(rows).toHaveLength(2);
+    // jsdom lays nothing out: the first row ends in the window, the second starts below it.
+    const top = [window.innerHeight - 10, window.innerHeight];
+    rows.forEach((row, i) => {
+      row.getBoundingClientRect = () => ({ top: top[i] }) as DOMRect;
+    });
+    expect(shellGridRowsInWindow()).toBe(1);
   });
 });
