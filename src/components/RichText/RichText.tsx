@@ -12,7 +12,7 @@ import { Text } from '../../utils/text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref } from './nodes';
 import { parser } from './parser';
 
-/** Starts fetching the description parser ahead of the first description (while its page loads). */
+/** Starts fetching the description parser ahead of the first description (on phones; the web has it at once). */
 export function preloadRichText(): void {
   // A failure here is shown, with its retry, by the description that needs the parser.
   parser.load().catch(() => undefined);
