@@ -1,14 +1,4 @@
-import {
-  memo,
-  type ReactElement,
-  type Ref,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '../../utils/afterFirstPaint';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GridRow } from './gridRow';
 import { RowsBox, RowView } from './RowView';
@@ -170,24 +161,14 @@ function WindowRows<T>({
   firstRows,
 }: RowsProps<T>) {
   const count = rows.length;
-  const [headRows, setHeadRows] = useState(() => Math.min(firstRows ?? HEAD_ROWS, HEAD_ROWS));
+  const deferred = firstRows !== undefined && firstRows < HEAD_ROWS;
+  const painted = useAfterFirstPaint(deferred);
+  const headRows = painted ? HEAD_ROWS : Math.min(firstRows ?? HEAD_ROWS, HEAD_ROWS);
   const [state, setState] = useState(() => ({
     range: nextRange(EMPTY, viewport, count, rowHeight, headRows),
     count,
     rowHeight,
   }));
-  useEffect(() => {
-    if (headRows >= HEAD_ROWS) return;
-    // A frame's callback runs before its paint; the task it starts, after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setHeadRows(HEAD_ROWS)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [headRows]);
   // New rows or a new row height: the window steps towards them on the next frame (the rows a page
   // brings then mount apart from the render that takes the page).
   const range = state.range;

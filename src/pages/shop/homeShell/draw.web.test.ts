@@ -6,8 +6,10 @@ import {
   _resetHomeShell,
   HOME_SHELL_ID,
   removeHomeShell,
+  SHELL_FEATURED_ROW,
+  SHELL_GOODS_TABS,
   SHELL_GRID_ROW,
-  shellGridRowsInWindow,
+  shellInWindow,
 } from './handover';
 
 const home = ShopModel.fromJson(
@@ -130,16 +132,24 @@ describe("the home tab's first drawing", () => {
     expect(document.getElementById(HOME_SHELL_ID)).toBeNull();
   });
 
-  it('tells the app how many of its grid rows lie in the window', () => {
-    expect(shellGridRowsInWindow()).toBeUndefined();
+  it('tells the app what of its featured goods, tab bar and grid rows lie in the window', () => {
+    expect(shellInWindow()).toBeUndefined();
     drawHomeShell({ home, goods }, 390, assets);
-    const rows = Array.from(document.getElementsByClassName(SHELL_GRID_ROW)) as HTMLElement[];
-    expect(rows).toHaveLength(2);
-    // jsdom lays nothing out: the first row ends in the window, the second starts below it.
-    const top = [window.innerHeight - 10, window.innerHeight];
-    rows.forEach((row, i) => {
-      row.getBoundingClientRect = () => ({ top: top[i] }) as DOMRect;
-    });
-    expect(shellGridRowsInWindow()).toBe(1);
+    // jsdom lays nothing out: each part's top is set here, the window's height being the limit.
+    const place = (className: string, tops: number[]) => {
+      const parts = Array.from(document.getElementsByClassName(className)) as HTMLElement[];
+      expect(parts).toHaveLength(tops.length);
+      parts.forEach((part, i) => {
+        part.getBoundingClientRect = () => ({ top: tops[i] }) as DOMRect;
+      });
+    };
+    const h = window.innerHeight;
+    place(SHELL_FEATURED_ROW, [h - 10]);
+    place(SHELL_GOODS_TABS, [h]);
+    place(SHELL_GRID_ROW, [h + 50, h + 300]);
+    expect(shellInWindow()).toEqual({ featured: 1, goodsTabs: false, gridRows: 0 });
+    place(SHELL_GOODS_TABS, [h - 60]);
+    place(SHELL_GRID_ROW, [h - 10, h + 240]);
+    expect(shellInWindow()).toEqual({ featured: 1, goodsTabs: true, gridRows: 1 });
   });
 });
