@@ -30,6 +30,11 @@ const STACK_SCREENS = path.join(
   'Screens.js',
 );
 
+// React Navigation reads a card's background alpha and writes a shadow's rgba through the `color`
+// package, which brings its conversion tables (some 22 KiB) into the first load; its web build gets a
+// small stand-in over react-native-web's own color parser.
+const NAVIGATION = path.join('node_modules', '@react-navigation') + path.sep;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_SCREENS)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.js') };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color.js') };
   }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (
