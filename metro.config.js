@@ -34,6 +34,8 @@ const STACK_SCREENS = path.join(
 // package, which brings its conversion tables (some 22 KiB) into the first load; its web build gets a
 // small stand-in over react-native-web's own color parser.
 const NAVIGATION = path.join('node_modules', '@react-navigation') + path.sep;
+// The routers' index brings the tab and drawer routers as well; the web build gets the stack's alone.
+const ROUTERS = path.join('node_modules', '@react-navigation', 'routers', 'lib', 'module', 'index.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -54,6 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(ROUTERS)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'navigationRouters.js') };
   }
   return resolution;
 };
