@@ -355,6 +355,9 @@ async function scroll(browser, distDir, goods) {
     });
     await page.goto(base + '/', { waitUntil: 'commit' });
     await liveEvent;
+    // What the home tab builds after its first paint (the parts below the window) is measured once as it
+    // comes: the scroll starts when the page is quiet.
+    await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 2000 })));
     const result = await page.evaluate(
       ({ selector, last, step, timeout }) =>
         new Promise((done) => {
