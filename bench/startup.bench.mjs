@@ -131,6 +131,7 @@ function probe({ selector, answer }) {
     painted: null,
     live: null,
     answered: null,
+    tapped: false,
     textPaint: null,
     longTasks: [],
     sizes: [],
@@ -205,13 +206,14 @@ function probe({ selector, answer }) {
         painted('live', 'bench:live');
       }
     }
-    if (b.found !== null && live) observer.disconnect();
+    // Once a goods is tapped the load is about the product page: the probe's own layout reads stop.
+    if (b.found !== null && (live || b.tapped)) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   const poll = () => {
     check();
-    if (b.found === null || !live) requestAnimationFrame(poll);
+    if (b.found === null || !(live || b.tapped)) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
   // A returning visitor: the home tab's first-start dialog stays closed.
@@ -247,7 +249,9 @@ async function tapFirstGoods(page) {
       if (r.width < 1 || r.height < 1 || !inWindow(r)) continue;
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
-      if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+      if (!el.contains(document.elementFromPoint(x, y))) continue;
+      window.__bench.tapped = true;
+      return { x, y };
     }
     return null;
   });
@@ -301,8 +305,6 @@ async function load(browser, url, selector, { tap = false, profile = false } = {
       return {
         measured: b.sizes.filter((t) => t <= shown).length,
         shown,
-        // The app's own goods cell, if it was shown by then (its grid may lie under the product page).
-        live: b.live !== null && b.live <= answered ? Math.max(shown, b.live) : null,
         answered,
         answeredScripts: fetchedBy(answered),
         elementTiming: b.textPaint !== null,
@@ -509,7 +511,6 @@ export async function run() {
         ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
         timed('first contentful paint', 'fcp'),
         timed('first goods cell / first text shown', 'shown'),
-        timed("the app's own goods cell / first text", 'live'),
         timed('a tap on a goods answered (product request leaves) / first text', 'answered'),
         timed('main-thread busy time until then', 'taskCpu'),
         timed('of which running script', 'scriptCpu'),
