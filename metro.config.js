@@ -30,6 +30,13 @@ const STACK_SCREENS = path.join(
   'Screens.js',
 );
 
+// React Navigation reads a card's background alpha and writes a shadow's rgba through the `color`
+// package, which brings its conversion tables (some 22 KiB) into the first load; its web build gets a
+// small stand-in over react-native-web's own color parser.
+const NAVIGATION = path.join('node_modules', '@react-navigation') + path.sep;
+// The routers' index brings the tab and drawer routers as well; the web build gets the stack's alone.
+const ROUTERS = path.join('node_modules', '@react-navigation', 'routers', 'lib', 'module', 'index.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.js') };
   }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color.js') };
+  }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
@@ -46,6 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(ROUTERS)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'navigationRouters.js') };
   }
   return resolution;
 };

@@ -1,13 +1,16 @@
 // Start-up on a phone-class CPU: the app's home tab against an empty Expo app of the same SDK, both
 // built for the web and loaded in Debian's chromium with the CPU slowed down; then a home grid of
 // 2,000 goods scrolled end to end. Settings (environment):
-//   BENCH_RUNS (7)          loads of each app; BENCH_RUNS=0 leaves the start-up loads and their tables out
+//   BENCH_RUNS (7)          loads of each app (each taps a goods and lasts until its product request leaves);
+//                           BENCH_RUNS=0 leaves the start-up loads and their tables out
 //   BENCH_THROTTLE (4)      CPU slow-down factor
 //   BENCH_SCROLL_GOODS (2000), BENCH_SCROLL_RUNS (1); BENCH_SCROLL_GOODS=0 leaves the scroll out
 //   BENCH_SKIP_BUILD=1      reuse the builds in dist-bench/
 //   BENCH_COMPARE=dir[,dir] earlier web builds (say, a copy of dist-bench/app) measured alongside
 //   BENCH_BASE=rev[,rev]    git revisions (say, main) built from a temporary worktree of this repository
 //                           and measured alongside, their loads interleaved with the app's
+//   BENCH_PROFILE=1         one more load of each app under the CPU profiler: where the script time until
+//                           the tap is answered goes, by package and by the app's own files
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +24,7 @@ import { chromium, devices } from 'playwright-core';
 import { createServer } from '../devserver/app.mjs';
 import { findChromium } from './chromium.mjs';
 import { composition } from './composition.mjs';
+import { attribute, startProfile, stopProfile } from './profile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -29,6 +33,7 @@ const appDist = join(out, 'app');
 const minimalDist = join(out, 'minimal');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
 const SCROLL_GOODS = Number(process.env.BENCH_SCROLL_GOODS ?? 2000);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS || 1);
@@ -39,6 +44,8 @@ const SCROLL_TIMEOUT = 15 * 60_000;
 
 const APP_FIRST = '[data-testid="goods-cell"]';
 const MINIMAL_FIRST = '[data-testid="first-text"]';
+/** The request a product page sends for its goods: when it leaves, a tap on a goods is answered. */
+const PRODUCT_REQUEST = '/api/goods/GetDetails';
 
 /** Same-origin API (the stand-in serving the build), no test hooks, no payment simulator: what a visitor gets. */
 function buildEnv() {
@@ -118,15 +125,30 @@ function staticServer(dir) {
  * changes without a mutation, on every frame until then), and painted by the frame after that,
  * or by the browser's own paint time of its text where element timing reports one.
  */
-function probe(selector) {
+function probe({ selector, answer }) {
   const b = (window.__bench = {
     found: null,
     painted: null,
     live: null,
+    answered: null,
+    tapped: false,
     textPaint: null,
     longTasks: [],
     sizes: [],
   });
+  // The moment the request that answers a tap is sent (`answer`, the end of its path): the page's own
+  // fetch call.
+  if (answer) {
+    const send = window.fetch;
+    window.fetch = function (input, init) {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (b.answered === null && new URL(url, location.href).pathname.endsWith(answer)) {
+        b.answered = performance.now();
+        console.debug('bench:answered');
+      }
+      return send.call(this, input, init);
+    };
+  }
   // Size observations the page receives: each is an element measured again (react-native-web's
   // onLayout rests on them), a count that does not depend on how busy the machine is.
   const Observer = window.ResizeObserver;
@@ -184,13 +206,14 @@ function probe(selector) {
         painted('live', 'bench:live');
       }
     }
-    if (b.found !== null && live) observer.disconnect();
+    // Once a goods is tapped the load is about the product page: the probe's own layout reads stop.
+    if (b.found !== null && (live || b.tapped)) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   const poll = () => {
     check();
-    if (b.found === null || !live) requestAnimationFrame(poll);
+    if (b.found === null || !(live || b.tapped)) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
   // A returning visitor: the home tab's first-start dialog stays closed.
@@ -212,17 +235,56 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-/** One load in a fresh context: times from navigation start, and the scripts fetched until shown and until live. */
-async function load(browser, url, selector) {
+/**
+ * Taps the first goods of the home tab that lies in the window (on the page's first drawing, or on the
+ * app's own tab if it has taken over already), where a person would put a finger.
+ */
+async function tapFirstGoods(page) {
+  const at = await page.evaluate(() => {
+    const inWindow = (r) => r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+    for (const el of document.querySelectorAll('[data-tap], [data-testid="goods-cell"]')) {
+      const tap = el.getAttribute('data-tap');
+      if (tap && !tap.includes('"product"')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !inWindow(r)) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (!el.contains(document.elementFromPoint(x, y))) continue;
+      window.__bench.tapped = true;
+      return { x, y };
+    }
+    return null;
+  });
+  if (!at) throw new Error('no goods in the window to tap');
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/**
+ * One load in a fresh context: times from navigation start, and the scripts fetched until then. With
+ * `tap`, a goods is tapped as soon as the first goods cell is shown, and the load lasts until the
+ * product request leaves (taps answered); otherwise until the first element is shown.
+ */
+async function load(browser, url, selector, { tap = false, profile = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   try {
-    await page.addInitScript(probe, selector);
+    if (profile) await startProfile(cdp);
+    await page.addInitScript(probe, { selector, answer: tap ? PRODUCT_REQUEST : null });
     const event = (text) =>
       page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: LOAD_TIMEOUT });
     const shownEvent = event('bench:shown');
-    const liveEvent = event('bench:live');
+    const answeredEvent = tap ? event('bench:answered') : null;
     await page.goto(url, { waitUntil: 'commit' });
-    await Promise.all([shownEvent, liveEvent]);
+    await shownEvent;
+    if (tap) {
+      await tapFirstGoods(page);
+      await answeredEvent;
+    }
+    if (profile) {
+      // The profile's clock is not the page's: its end is now, so the answer lay this long before it.
+      const since = await page.evaluate(() => performance.now() - window.__bench.answered);
+      const recorded = await stopProfile(cdp);
+      return { profile: recorded, until: recorded.endTime / 1000 - since, from: recorded.startTime / 1000 };
+    }
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name) => 1000 * (metrics.find((x) => x.name === name)?.value ?? 0);
     // Let the paint entries of that frame arrive.
@@ -232,7 +294,7 @@ async function load(browser, url, selector) {
       const b = window.__bench;
       const shown = b.textPaint ?? b.painted;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      const live = Math.max(shown, b.live);
+      const answered = b.answered ?? shown;
       const fetchedBy = (t) =>
         performance
           .getEntriesByType('resource')
@@ -243,8 +305,8 @@ async function load(browser, url, selector) {
       return {
         measured: b.sizes.filter((t) => t <= shown).length,
         shown,
-        live,
-        liveScripts: fetchedBy(live),
+        answered,
+        answeredScripts: fetchedBy(answered),
         elementTiming: b.textPaint !== null,
         fcp,
         scripts,
@@ -287,7 +349,7 @@ async function scroll(browser, distDir, goods) {
   const last = c.goods.filter((g) => g.RootId === c.homeTabs[0].Id && g.Goods_IsHot === 1).at(-1).Goods_Name;
   const { context, page } = await newPage(browser);
   try {
-    await page.addInitScript(probe, APP_FIRST);
+    await page.addInitScript(probe, { selector: APP_FIRST });
     // The app's own grid, not the page's first drawing of it.
     const liveEvent = page.waitForEvent('console', {
       predicate: (m) => m.text() === 'bench:live',
@@ -295,6 +357,9 @@ async function scroll(browser, distDir, goods) {
     });
     await page.goto(base + '/', { waitUntil: 'commit' });
     await liveEvent;
+    // What the home tab builds after its first paint (the parts below the window) is measured once as it
+    // comes: the scroll starts when the page is quiet.
+    await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 2000 })));
     const result = await page.evaluate(
       ({ selector, last, step, timeout }) =>
         new Promise((done) => {
@@ -344,7 +409,7 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
-const ms = (n) => `${Math.round(n)} ms`;
+const ms = (n) => (Number.isNaN(n) ? '–' : `${Math.round(n)} ms`);
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}×` : '–');
 
 function table(rows) {
@@ -400,24 +465,29 @@ export async function run() {
       for (let i = 0; i < RUNS; i++) {
         for (const a of apps) {
           a.stand.reset();
-          a.loads.push(await load(browser, a.base + '/', APP_FIRST));
+          a.loads.push(await load(browser, a.base + '/', APP_FIRST, { tap: true }));
         }
         min.push(await load(browser, minimal.base + '/', MINIMAL_FIRST));
         const line = apps
-          .map((a) => `${a.label} ${ms(a.loads.at(-1).shown)} / ${ms(a.loads.at(-1).live)}`)
+          .map((a) => `${a.label} ${ms(a.loads.at(-1).shown)} / ${ms(a.loads.at(-1).answered)}`)
           .join(', ');
         process.stdout.write(
-          `load ${i + 1}/${RUNS} (shown / taps answered): ${line}, minimal ${ms(min.at(-1).shown)}\n`,
+          `load ${i + 1}/${RUNS} (shown / tap answered): ${line}, minimal ${ms(min.at(-1).shown)}\n`,
         );
       }
-      const m = (rs, k) => median(rs.map((r) => r[k]));
+      // Over the loads that have the figure (the app's own goods cell may not be shown by the answer).
+      const m = (rs, k) => {
+        const xs = rs.map((r) => r[k]).filter((x) => x !== null);
+        return xs.length ? median(xs) : NaN;
+      };
       const minScripts = [...new Set(min.flatMap((r) => r.scripts))];
       const minJs = sizes(minimalDist, minScripts);
       const minAll = sizes(minimalDist, allScripts(minimalDist));
       for (const a of apps) {
         a.scripts = [...new Set(a.loads.flatMap((r) => r.scripts))];
         a.js = sizes(a.dist, a.scripts);
-        a.liveJs = sizes(a.dist, [...new Set(a.loads.flatMap((r) => r.liveScripts))]);
+        a.answeredScripts = [...new Set(a.loads.flatMap((r) => r.answeredScripts))];
+        a.answeredJs = sizes(a.dist, a.answeredScripts);
         a.all = sizes(a.dist, allScripts(a.dist));
       }
       const row = (label, value, minValue, withRatio) => [
@@ -441,8 +511,8 @@ export async function run() {
         ['', ...apps.map((a) => a.label), 'minimal', ...apps.map((a) => `${a.label}/minimal`)],
         timed('first contentful paint', 'fcp'),
         timed('first goods cell / first text shown', 'shown'),
-        timed("the app's own goods cell / first text (taps answered)", 'live'),
-        timed('main-thread busy time until taps answered', 'taskCpu'),
+        timed('a tap on a goods answered (product request leaves) / first text', 'answered'),
+        timed('main-thread busy time until then', 'taskCpu'),
         timed('of which running script', 'scriptCpu'),
         row('size observations before it', (a) => m(a.loads, 'measured'), m(min, 'measured')),
         row('longest task before it', (a) => ms(m(a.loads, 'longest')), ms(m(min, 'longest'))),
@@ -465,10 +535,10 @@ export async function run() {
         ),
         row('first-load scripts', (a) => a.scripts.length, minScripts.length),
         row(
-          'JavaScript fetched until taps are answered, gzipped',
-          (a) => kib(a.liveJs.gz),
+          'JavaScript fetched until the tap is answered, gzipped',
+          (a) => kib(a.answeredJs.gz),
           kib(minJs.gz),
-          (a) => ratio(a.liveJs.gz, minJs.gz),
+          (a) => ratio(a.answeredJs.gz, minJs.gz),
         ),
         row('all JavaScript of the export, gzipped', (a) => kib(a.all.gz), kib(minAll.gz)),
         row('all JavaScript of the export, raw', (a) => kib(a.all.raw), kib(minAll.raw)),
@@ -477,6 +547,23 @@ export async function run() {
         console.log(
           '(some loads had no element timing: their time is the frame after the element was found)',
         );
+
+      const minShown = m(min, 'shown');
+      console.log(`\ngoal: within 3× of the empty app on both (tap answered; JavaScript fetched until then)`);
+      for (const a of apps) {
+        const t = m(a.loads, 'answered') / minShown;
+        const js = a.answeredJs.gz / minJs.gz;
+        const scripts = a.answeredScripts
+          .map(
+            (p) =>
+              `${p
+                .split('/')
+                .at(-1)
+                .replace(/-[0-9a-f]{16,}\.js$/, '')} ${kib(sizes(a.dist, [p]).gz)}`,
+          )
+          .join(', ');
+        console.log(`${a.label}: tap answered ${t.toFixed(2)}×, JavaScript ${js.toFixed(2)}× (${scripts})`);
+      }
 
       const app = apps[0];
       const parts = [...composition(app.scripts.map((p) => join(app.dist, p)))].sort((a, b) => b[1] - a[1]);
@@ -495,6 +582,22 @@ export async function run() {
         ]);
       }
     }
+
+    if (PROFILE)
+      for (const a of apps) {
+        a.stand.reset();
+        const { profile, from, until } = await load(browser, a.base + '/', APP_FIRST, {
+          tap: true,
+          profile: true,
+        });
+        const { total, packages, appFiles } = attribute(profile, a.dist, { from, until });
+        console.log(
+          `\n${a.label}: main-thread samples until the tap is answered (one profiled load, ${ms(until - from)}): ${ms(total)} busy`,
+        );
+        table([['by package', 'self'], ...packages.slice(0, 16).map(([k, v]) => [k, ms(v)])]);
+        console.log('');
+        table([["the app's own files", 'self'], ...appFiles.slice(0, 12).map(([k, v]) => [k, ms(v)])]);
+      }
 
     if (SCROLL_GOODS > 0) {
       for (const a of apps) a.scrolls = [];

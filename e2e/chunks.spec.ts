@@ -25,8 +25,8 @@ test.describe('pages loaded when first opened', () => {
     await page.goBack();
     await page.getByTestId('goods-cell').nth(1).click();
     await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
-    // The description's parser comes with the first product page.
-    expect(chunks).toEqual([expect.stringMatching(/^product-/), expect.stringMatching(/^sanitize-/)]);
+    // The browser reads descriptions itself: no parser chunk comes with the product pages.
+    expect(chunks).toEqual([expect.stringMatching(/^product-/)]);
   });
 
   const deepLinks: [string, (page: Page) => Locator][] = [

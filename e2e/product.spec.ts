@@ -211,22 +211,6 @@ test.describe('product page', () => {
     await expect(page.getByText('window.__pwned')).toHaveCount(0);
   });
 
-  test('a description whose parser fails to load offers 重试, and the retry draws it', async ({ page }) => {
-    // The parser is a chunk of its own, fetched with the product page: every fetch fails until retried.
-    let failing = true;
-    await page.route('**/_expo/static/js/web/sanitize-*.js', (route) =>
-      failing ? route.abort() : route.continue(),
-    );
-    await page.goto('/product?productId=1');
-    await expect(page.getByText('选择规格')).toBeVisible();
-    await expect(page.getByText('详情加载失败')).toBeVisible();
-    await expect(page.getByText('全国包邮')).toHaveCount(0);
-    failing = false;
-    await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.getByText('全国包邮')).toBeVisible();
-    await expect(page.getByText('详情加载失败')).toHaveCount(0);
-  });
-
   test('a reply without specifications or cart count draws what it has', async ({ page }) => {
     await page.route('**/Api/api/goods/GetDetails?*', (route) =>
       route.fulfill({

@@ -13,11 +13,16 @@ export class Lazy<T> extends ChangeNotifier {
   private value: T | undefined;
   private pending: Promise<T> | null = null;
 
-  constructor(private readonly fetch: () => Promise<T>) {
+  /** `initial`: the value when it comes with the code that asks for it (no fetch needed). */
+  constructor(
+    private readonly fetch: () => Promise<T>,
+    initial?: T,
+  ) {
     super();
+    this.value = initial;
     everyLazy.add({
       forget: () => {
-        this.value = undefined;
+        this.value = initial;
         this.pending = null;
       },
     });
@@ -50,6 +55,11 @@ export class Lazy<T> extends ChangeNotifier {
 
 export function lazy<T>(fetch: () => Promise<T>): Lazy<T> {
   return new Lazy(fetch);
+}
+
+/** A value that some platform has at once, behind the same interface as a fetched one. */
+export function ready<T>(value: T): Lazy<T> {
+  return new Lazy(() => Promise.resolve(value), value);
 }
 
 /** Tests only: every lazy value forgets what it fetched, as at start-up. */

@@ -46,6 +46,8 @@ export interface RefreshListProps<T> {
    * list places rows from it instead of measuring them, drawing only those near the screen.
    */
   rowHeight?: number;
+  /** With a `rowHeight`: the rows the first build draws, the others after the first paint (all by default). */
+  firstRows?: number;
   /** Content above the rows (the home tab's sections). */
   header?: ReactElement | null;
   /** A bar between the header and the rows that stays pinned at the top once scrolled up to it. */
@@ -79,6 +81,7 @@ export function RefreshList<T>({
   keyExtractor,
   numColumns = 1,
   rowHeight,
+  firstRows,
   header,
   pinned,
   onRefresh,
@@ -180,6 +183,7 @@ export function RefreshList<T>({
         scrollRef={scroll}
         rows={gridRows}
         rowHeight={rowHeight}
+        firstRows={firstRows}
         numColumns={numColumns}
         renderItem={renderItem}
         rowKey={gridRowKey}

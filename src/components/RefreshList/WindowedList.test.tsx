@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { cloneElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../utils/text';
@@ -151,4 +151,47 @@ describe('RefreshList with fixed rows', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['the rows the window shows', 1, [0, 1]],
+    ['none when the window shows none', 0, []],
+  ])(
+    'first builds %s, the first rows after the first paint, and leaves no timer on unmount',
+    (_l, first, ids) => {
+      jest.useFakeTimers();
+      try {
+        const grid = (
+          <RefreshList
+            controller={new RefreshController()}
+            data={items(40)}
+            numColumns={2}
+            rowHeight={ROW}
+            firstRows={first}
+            renderItem={(item) => <Text>{`商品${item.id}`}</Text>}
+            onLoading={jest.fn()}
+            label="商品"
+          />
+        );
+        const drawn = () =>
+          screen.queryAllByText(/^商品\d+$/).map((t) => Number(String(t.props.children).slice(2)));
+        const view = render(grid);
+        expect(drawn()).toEqual(ids);
+        // The frame, then the task after its paint.
+        act(() => jest.advanceTimersByTime(16));
+        act(() => jest.runOnlyPendingTimers());
+        expect(drawn()).toEqual([...Array(16).keys()]);
+        view.unmount();
+
+        // Gone before its first paint: nothing of the deferred rows is left to fire.
+        jest.clearAllTimers();
+        render(cloneElement(grid, { firstRows: undefined })).unmount();
+        const others = jest.getTimerCount();
+        jest.clearAllTimers();
+        render(grid).unmount();
+        expect(jest.getTimerCount()).toBe(others);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '../../utils/afterFirstPaint';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { GridRow } from './gridRow';
 import { RowsBox, RowView } from './RowView';
@@ -50,11 +51,11 @@ export class Viewport extends ChangeNotifier {
   }
 }
 
-/** The rows on screen and the rows that should be drawn around them. */
-function wanted(vp: Viewport, count: number, rowHeight: number) {
+/** The rows on screen and the rows that should be drawn around them (`head`: the first rows drawn). */
+function wanted(vp: Viewport, count: number, rowHeight: number, head = HEAD_ROWS) {
   if (count === 0) return { visible: EMPTY, target: EMPTY, above: false };
   if (vp.height <= 0) {
-    const r = { first: 0, last: Math.min(count, HEAD_ROWS) - 1 };
+    const r = { first: 0, last: Math.min(count, head) - 1 };
     return { visible: r, target: r, above: false };
   }
   const top = vp.header + vp.pinned;
@@ -79,12 +80,18 @@ function wanted(vp: Viewport, count: number, rowHeight: number) {
  * and at most NEW_ROWS new rows come a step, so that no step (a jump, a page of rows arriving) mounts
  * more than a frame can afford. Rows outside the target go (but for the first HEAD_ROWS, drawn apart).
  */
-export function nextRange(prev: Range, vp: Viewport, count: number, rowHeight: number): Range {
-  const { visible, target, above } = wanted(vp, count, rowHeight);
+export function nextRange(
+  prev: Range,
+  vp: Viewport,
+  count: number,
+  rowHeight: number,
+  head = HEAD_ROWS,
+): Range {
+  const { visible, target, above } = wanted(vp, count, rowHeight, head);
   if (target.first > target.last) return prev.first > prev.last ? prev : EMPTY;
   const onScreen = visible.first <= visible.last;
   const anchor = onScreen ? (vp.down ? visible.first : visible.last) : above ? target.first : target.last;
-  const drawn = (i: number) => i < HEAD_ROWS || (i >= prev.first && i <= prev.last);
+  const drawn = (i: number) => i < head || (i >= prev.first && i <= prev.last);
   let budget = drawn(anchor) ? NEW_ROWS : NEW_ROWS - 1;
   const take = (i: number) => {
     if (drawn(i)) return true;
@@ -137,13 +144,29 @@ interface RowsProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   rowKey: (row: GridRow<T>) => string;
   viewport: Viewport;
+  /**
+   * How many first rows the first build draws (the rows the window shows); the others of the first
+   * HEAD_ROWS come after the first paint, behind any other update. All of them by default.
+   */
+  firstRows?: number;
 }
 
 /** The rows near the screen, each placed where it lies; the rest is empty space of the right height. */
-function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewport }: RowsProps<T>) {
+function WindowRows<T>({
+  rows,
+  rowHeight,
+  numColumns,
+  renderItem,
+  rowKey,
+  viewport,
+  firstRows,
+}: RowsProps<T>) {
   const count = rows.length;
+  const deferred = firstRows !== undefined && firstRows < HEAD_ROWS;
+  const painted = useAfterFirstPaint(deferred);
+  const headRows = painted ? HEAD_ROWS : Math.min(firstRows ?? HEAD_ROWS, HEAD_ROWS);
   const [state, setState] = useState(() => ({
-    range: nextRange(EMPTY, viewport, count, rowHeight),
+    range: nextRange(EMPTY, viewport, count, rowHeight, headRows),
     count,
     rowHeight,
   }));
@@ -154,10 +177,10 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   const advance = useCallback(
     () =>
       setState((prev) => {
-        const next = nextRange(prev.range, viewport, prev.count, prev.rowHeight);
+        const next = nextRange(prev.range, viewport, prev.count, prev.rowHeight, headRows);
         return next === prev.range ? prev : { ...prev, range: next };
       }),
-    [viewport],
+    [viewport, headRows],
   );
   // A scroll only asks for a step on the next frame: the rows then mount in a task of their own
   // instead of lengthening the one that handles the scroll.
@@ -172,11 +195,11 @@ function WindowRows<T>({ rows, rowHeight, numColumns, renderItem, rowKey, viewpo
   }, [viewport, advance, frame]);
   // Rows still missing around the screen come on the next frames, a few at a time.
   useEffect(() => {
-    if (!sameRange(range, wanted(viewport, count, rowHeight).target)) frame.request(advance);
-  }, [range, advance, viewport, count, rowHeight, frame]);
+    if (!sameRange(range, wanted(viewport, count, rowHeight, headRows).target)) frame.request(advance);
+  }, [range, advance, viewport, count, rowHeight, frame, headRows]);
 
   const drawn: ReactElement[] = [];
-  const head = Math.min(HEAD_ROWS, count);
+  const head = Math.min(headRows, count);
   const add = (i: number) => {
     const row = rows[i];
     drawn.push(

@@ -5,17 +5,14 @@ import { Api } from '../../api/api';
 import { launcher } from '../../platform/launcher';
 import { colors } from '../../theme';
 import { px, useAdaptation, useScreenSize } from '../../utils/adaptation';
-import { lazy, useLazy } from '../../utils/lazy';
+import { useLazy } from '../../utils/lazy';
 import { log } from '../../utils/log';
 import { RetryNote } from '../RetryNote';
 import { Text } from '../../utils/text';
 import { BLOCK_TAGS, type RichElement, type RichNode, safeHref } from './nodes';
+import { parser } from './parser';
 
-// The parser and its entity tables are most of the description's code, so they come in their own chunk
-// on the web, fetched when the first description is drawn.
-const parser = lazy(() => import('./sanitize').then((m) => m.sanitizeHtml));
-
-/** Starts fetching the description parser ahead of the first description (while its page loads). */
+/** Starts fetching the description parser ahead of the first description (on phones; the web has it at once). */
 export function preloadRichText(): void {
   // A failure here is shown, with its retry, by the description that needs the parser.
   parser.load().catch(() => undefined);

@@ -141,3 +141,21 @@ describe('safeImageSrc', () => {
     expect(safeImageSrc(src, ROOT)).toBe(out);
   });
 });
+
+describe('sanitizeHtml on odd documents', () => {
+  it.each([
+    // A browser reads a leading <noscript> as part of a head, where a picture inside it escapes.
+    [
+      'a leading noscript with a picture',
+      '<noscript><img src="a.png"><a href="https://x.test/">x</a></noscript>好',
+    ],
+    [
+      'a head written out',
+      '<html><head><title>题</title><link rel="stylesheet" href="a.css"></head><body>好</body></html>',
+    ],
+  ])('drops %s with what it holds', (_label, html) => {
+    const out = flatten(sanitizeHtml(html, ROOT));
+    expect(out.text.trim()).toBe('好');
+    expect(out.tags).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import type { Products } from '../../models/indexSearchModel';
 import { ShopTaskState } from '../../provider/ShopTaskState';
 import { colors } from '../../theme';
 import { px, useAdaptation } from '../../utils/adaptation';
+import { useAfterFirstPaint } from '../../utils/afterFirstPaint';
 import { useNotifier } from '../../utils/changeNotifier';
 import { GOODS_CELL_ROW, GoodsCell } from '../../components/GoodsCell';
 import { KongCard } from '../../components/KongCard';
@@ -14,7 +15,7 @@ import { usePagedList } from '../../components/RefreshList/usePagedList';
 import { SearchTitle } from '../../components/SearchTitle';
 import { TabFrameContext } from '../../components/tabFrame';
 import { preloadLikelyPages } from './preloadPages';
-import { removeHomeShell } from './homeShell/handover';
+import { removeHomeShell, shellInWindow } from './homeShell/handover';
 import { takeShellTap } from './homeShell/taps';
 import { FineGs, FootNav, HotNavWidget, Nav, SwiperWidget, TopInfo } from './sections';
 import { carryOutShellTap } from './shellTap';
@@ -37,6 +38,13 @@ export function ShopPage() {
     paging: state,
   });
 
+  // Taking over from the page's first drawing, the first build draws of the featured goods, the tab bar
+  // and the grid what the window shows, read off the drawing before it goes; the rest comes after the
+  // first paint.
+  const [inWindow] = useState(shellInWindow);
+  const painted = useAfterFirstPaint(inWindow !== undefined);
+  const featured = painted ? undefined : inWindow?.featured;
+  const withTabs = painted || inWindow?.goodsTabs !== false;
   const frame = useContext(TabFrameContext);
   // On the web: the page's first drawing of this tab goes in the same frame as this build comes, and
   // a tap made on it is carried out now, as if made here.
@@ -76,14 +84,15 @@ export function ShopPage() {
         <SwiperWidget banners={banners} />
         {categories?.length ? <Nav categories={categories} /> : null}
         {actions?.length ? <HotNavWidget actions={actions} /> : null}
-        {hotProducts?.length ? <FineGs hotProducts={hotProducts} /> : null}
+        {hotProducts?.length ? <FineGs hotProducts={hotProducts} shown={featured} /> : null}
       </View>
     ),
-    [banners, categories, actions, hotProducts],
+    [banners, categories, actions, hotProducts, featured],
   );
   const pinned = useMemo(
-    () => (tabs.length > 0 ? <FootNav footNavIndex={footNavIndex} tabs={tabs} onTap={onTap} /> : null),
-    [tabs, footNavIndex, onTap],
+    () =>
+      tabs.length > 0 && withTabs ? <FootNav footNavIndex={footNavIndex} tabs={tabs} onTap={onTap} /> : null,
+    [tabs, footNavIndex, onTap, withTabs],
   );
   const title = useMemo(() => <SearchTitle />, []);
   const placeholder = useMemo(
@@ -99,6 +108,7 @@ export function ShopPage() {
         data={state.products}
         numColumns={2}
         rowHeight={px(GOODS_CELL_ROW)}
+        firstRows={inWindow?.gridRows}
         renderItem={renderCell}
         keyExtractor={cellKey}
         header={sections}

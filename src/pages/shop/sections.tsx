@@ -141,8 +141,11 @@ export function HotNavWidget({ actions }: { actions: readonly Actions[] }) {
   );
 }
 
-/** The featured goods: a heading and one wide row per goods. */
-export function FineGs({ hotProducts }: { hotProducts: readonly HotProducts[] }) {
+/**
+ * The featured goods: a heading and one wide row per goods; `shown`: how many of them to draw (the
+ * others come later), all by default.
+ */
+export function FineGs({ hotProducts, shown }: { hotProducts: readonly HotProducts[]; shown?: number }) {
   useAdaptation();
   const s = sized().fine;
   return (
@@ -151,7 +154,7 @@ export function FineGs({ hotProducts }: { hotProducts: readonly HotProducts[] })
         <Text style={s.title}>{homeTexts.fineTitle}</Text>
         <Text style={s.sub}>{homeTexts.fineSub}</Text>
       </View>
-      {hotProducts.map((p, i) => (
+      {hotProducts.slice(0, shown).map((p, i) => (
         <GoodsRow key={`${p.goodsID}-${i}`} goods={summaryOf(p)} />
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { whenReady } from '../../navigation/navigation';
+import { preloadPage, whenReady } from '../../navigation/navigation';
 import { openProduct } from '../../components/GoodsCell';
 import { openSearch } from '../../components/SearchTitle';
 import type { ShellTap } from './homeShell/taps';
@@ -17,6 +17,8 @@ export interface TapTargets {
  * made on, once the navigator is up.
  */
 export function carryOutShellTap(tap: ShellTap, targets: TapTargets): void {
+  // The product page's code is fetched now, while the navigator comes up, not once it is pushed.
+  if (tap.kind === 'product') preloadPage('/product');
   whenReady(() => {
     switch (tap.kind) {
       case 'product':

@@ -10,7 +10,13 @@ import { priceText } from '../../../utils/strFit';
 import { cssUrl, GOODS_CARD_SHEET, GOODS_CELL_ROW, goodsCardCss } from '../../../components/goodsCardCss';
 import { rewardText, rowSalesText, soldText } from '../../../components/goodsText';
 import { cssOf, cssText, putStyleSheet, textStyle, viewStyle } from '../../../utils/webStyleSheet';
-import { HOME_SHELL_ID, homeShellRetired } from './handover';
+import {
+  HOME_SHELL_ID,
+  homeShellRetired,
+  SHELL_FEATURED_ROW,
+  SHELL_GOODS_TABS,
+  SHELL_GRID_ROW,
+} from './handover';
 import { markTap, type ShellTap } from './taps';
 
 // The home tab drawn with plain elements, the way the app draws it, for the moments before the app has
@@ -123,7 +129,7 @@ export function shellCss(px: (n: number) => number, width: number): string {
     '.hs-fine-head': view(l.fine.head),
     '.hs-fine-title': cssOf(l.fine.title),
     '.hs-fine-sub': cssOf(l.fine.sub),
-    '.hs-row': view(l.goodsRow.card),
+    [`.${SHELL_FEATURED_ROW}`]: view(l.goodsRow.card),
     '.hs-row-picture': view(l.goodsRow.picture),
     '.hs-row-column': view(l.goodsRow.column),
     '.hs-row-name': { ...cssOf(l.goodsRow.name), ...twoLines },
@@ -135,12 +141,12 @@ export function shellCss(px: (n: number) => number, width: number): string {
     '.hs-row-fire': cssOf(l.goodsRow.fire),
     '.hs-row-sales-text': cssOf(l.goodsRow.salesText),
     // The app's tab bar is a horizontal list inside the bar.
-    '.hs-tabs': { ...view(l.goodsTabs.bar), flexDirection: 'row', overflow: 'hidden' },
+    [`.${SHELL_GOODS_TABS}`]: { ...view(l.goodsTabs.bar), flexDirection: 'row', overflow: 'hidden' },
     '.hs-tab': view(l.goodsTabs.tab),
     '.hs-tab > .hs-t': { ...cssOf(l.goodsTabs.text), whiteSpace: 'nowrap' },
     '.hs-tab.on > .hs-t': cssOf(l.goodsTabs.textOn),
     // The grid's rows of two cells, as the app's list lays them out.
-    '.hs-grid-row': { ...viewStyle, flexDirection: 'row', height: px(GOODS_CELL_ROW) },
+    [`.${SHELL_GRID_ROW}`]: { ...viewStyle, flexDirection: 'row', height: px(GOODS_CELL_ROW) },
     '.hs-grid-cell': { ...fill(), alignItems: 'center' },
     '.hs-bar': view(l.tabBar.bar),
     '.hs-bar-item': view(l.tabBar.item),
@@ -226,7 +232,7 @@ function goodsRow(goods: GoodsSummary, assets: ShellAssets): Node {
   const sales = rowSalesText(goods.monthCount);
   const row = el(
     'div',
-    'hs-row',
+    SHELL_FEATURED_ROW,
     el('div', 'hs-row-picture', picture('hs-fill', imgSrc(goods.imagePath))),
     el(
       'div',
@@ -267,7 +273,7 @@ function tabs(home: Result): Node | null {
   if (list.length === 0) return null;
   return el(
     'div',
-    'hs-tabs',
+    SHELL_GOODS_TABS,
     ...list.map((t, index) =>
       tappable(el('div', index === 0 ? 'hs-tab on' : 'hs-tab', text('', t.typeName ?? '')), {
         kind: 'goodsTab',
@@ -300,7 +306,7 @@ function grid(goods: readonly Products[]): Node[] {
     const cells = [goods[i], goods[i + 1]].map((g) =>
       el('div', 'hs-grid-cell', g ? goodsCard(summaryOf(g)) : null),
     );
-    rows.push(el('div', 'hs-grid-row', ...cells));
+    rows.push(el('div', SHELL_GRID_ROW, ...cells));
   }
   return rows;
 }

@@ -2,7 +2,15 @@ import { IndexSearchModel } from '../../../models/indexSearchModel';
 import { ShopModel } from '../../../models/shopModel';
 import { goodsRows, ok } from '../../../testing/testFetch';
 import { drawHomeShell } from './draw';
-import { _resetHomeShell, HOME_SHELL_ID, removeHomeShell } from './handover';
+import {
+  _resetHomeShell,
+  HOME_SHELL_ID,
+  removeHomeShell,
+  SHELL_FEATURED_ROW,
+  SHELL_GOODS_TABS,
+  SHELL_GRID_ROW,
+  shellInWindow,
+} from './handover';
 
 const home = ShopModel.fromJson(
   ok({
@@ -122,5 +130,26 @@ describe("the home tab's first drawing", () => {
     removeHomeShell();
     expect(drawHomeShell({ home, goods }, 390, assets)).toBeNull();
     expect(document.getElementById(HOME_SHELL_ID)).toBeNull();
+  });
+
+  it('tells the app what of its featured goods, tab bar and grid rows lie in the window', () => {
+    expect(shellInWindow()).toBeUndefined();
+    drawHomeShell({ home, goods }, 390, assets);
+    // jsdom lays nothing out: each part's top is set here, the window's height being the limit.
+    const place = (className: string, tops: number[]) => {
+      const parts = Array.from(document.getElementsByClassName(className)) as HTMLElement[];
+      expect(parts).toHaveLength(tops.length);
+      parts.forEach((part, i) => {
+        part.getBoundingClientRect = () => ({ top: tops[i] }) as DOMRect;
+      });
+    };
+    const h = window.innerHeight;
+    place(SHELL_FEATURED_ROW, [h - 10]);
+    place(SHELL_GOODS_TABS, [h]);
+    place(SHELL_GRID_ROW, [h + 50, h + 300]);
+    expect(shellInWindow()).toEqual({ featured: 1, goodsTabs: false, gridRows: 0 });
+    place(SHELL_GOODS_TABS, [h - 60]);
+    place(SHELL_GRID_ROW, [h - 10, h + 240]);
+    expect(shellInWindow()).toEqual({ featured: 1, goodsTabs: true, gridRows: 1 });
   });
 });

@@ -7,6 +7,20 @@ import { _resetShellTaps, dropShellTap } from './taps';
 
 /** The element the first drawing puts on the page. */
 export const HOME_SHELL_ID = 'home-shell';
+/** The classes of the drawing's parts that lie below the window on most screens. */
+export const SHELL_GRID_ROW = 'hs-grid-row';
+export const SHELL_FEATURED_ROW = 'hs-row';
+export const SHELL_GOODS_TABS = 'hs-tabs';
+
+/** What of the home tab's lower parts the drawing shows in the window. */
+export interface ShellInWindow {
+  /** Rows of the goods grid, at least partly in the window. */
+  gridRows: number;
+  /** Featured goods, at least partly in the window. */
+  featured: number;
+  /** The category tab bar over the grid. */
+  goodsTabs: boolean;
+}
 
 /** What the first drawing leaves for the app. */
 export interface HomeShellRequests {
@@ -54,6 +68,27 @@ export function removeHomeShell(): void {
   dropShellTap();
   if (typeof document === 'undefined') return;
   document.getElementById(HOME_SHELL_ID)?.remove();
+}
+
+/**
+ * What of the drawing's lower parts lies in the window, where the app's own take their places; undefined
+ * without a drawing. Read before the drawing goes, while its layout is still current.
+ */
+export function shellInWindow(): ShellInWindow | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const root = document.getElementById(HOME_SHELL_ID);
+  if (!root) return undefined;
+  const inWindow = (className: string) => {
+    const parts = root.getElementsByClassName(className);
+    let n = 0;
+    for (let i = 0; i < parts.length; i++) if (parts[i].getBoundingClientRect().top < window.innerHeight) n++;
+    return n;
+  };
+  return {
+    gridRows: inWindow(SHELL_GRID_ROW),
+    featured: inWindow(SHELL_FEATURED_ROW),
+    goodsTabs: inWindow(SHELL_GOODS_TABS) > 0,
+  };
 }
 
 /** The app has taken over the screen: nothing more may be drawn. */
