@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openRefundForm, signIn, test } from './fixtures';
 import { encodePng } from './png';
 
 const USER = { userInfo_ID: 1001, UserInfo_Mobile: '13800000001', userInfo_NickName: '小栗子' };
@@ -34,13 +34,7 @@ async function addPhoto(page: Page, file: Buffer, name: string) {
 async function openRefund(page: Page, request: APIRequestContext) {
   const res = await request.get('/Api/api/order/orderlist?userId=1001&pageNo=1&pageSize=20&orderState=1');
   const first = ((await res.json()).Result as { Order_ID: number }[])[0];
-  await page.goto('/order?index=2');
-  await page
-    .getByLabel('待发货订单', { exact: true })
-    .getByRole('button', { name: '申请退款' })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  await openRefundForm(page);
   return first.Order_ID;
 }
 

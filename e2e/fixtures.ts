@@ -90,3 +90,14 @@ export async function nextFrame(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Opens the refund form ("申请退款") of the first card of the "待发货" tab. */
+export async function openRefundForm(page: Page): Promise<void> {
+  await page.goto('/order?index=2');
+  await page
+    .getByLabel('待发货订单', { exact: true })
+    .getByRole('button', { name: '申请退款' })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+}

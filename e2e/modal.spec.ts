@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openRefundForm, signIn, test } from './fixtures';
 
 // While a sheet, a question or a page layer is open, the page under it takes no focus and no keys: the
 // focus moves into the layer as it opens, Tab stays in it, and closing it gives the focus back.
@@ -62,12 +62,7 @@ const LAYERS: Layer[] = [
     name: 'the photo-deletion question',
     open: async (page) => {
       await signIn(page, USER);
-      await page.goto('/order?index=2');
-      await page
-        .getByLabel('待发货订单', { exact: true })
-        .getByRole('button', { name: '申请退款' })
-        .first()
-        .click();
+      await openRefundForm(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '添加图片' }).click();
       await (

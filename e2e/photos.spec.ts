@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openRefundForm, signIn, test } from './fixtures';
 import { encodePng } from './png';
 
 const USER = { userInfo_ID: 1001, UserInfo_Mobile: '13800000001', userInfo_NickName: '小栗子' };
@@ -57,13 +57,7 @@ test('an avatar picked as a large PNG is sent as a PNG', async ({ page, server }
 test.describe('the refund form', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, USER);
-    await page.goto('/order?index=2');
-    await page
-      .getByLabel('待发货订单', { exact: true })
-      .getByRole('button', { name: '申请退款' })
-      .first()
-      .click();
-    await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+    await openRefundForm(page);
     await page.getByLabel('原因说明').fill('不想要了，谢谢');
   });
 

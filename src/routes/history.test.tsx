@@ -101,7 +101,8 @@ const openers: [string, () => void, (sent: SentRequest[]) => unknown, unknown][]
   ],
 ];
 
-describe('a page rebuilt from its history entry', () => {
+/** The whole app, past its first start, with the sample user signed in; put back after each test. */
+function appSignedIn() {
   beforeEach(async () => {
     await AsyncStorage.setItem('AppFirstStart', '1');
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -114,6 +115,10 @@ describe('a page rebuilt from its history entry', () => {
     _resetStores();
     await AsyncStorage.clear();
   });
+}
+
+describe('a page rebuilt from its history entry', () => {
+  appSignedIn();
 
   it('has what its opener set travel with the entry wherever the address cannot carry it', () => {
     for (const [name, entry] of Object.entries(routes)) {
@@ -213,18 +218,7 @@ describe('a page rebuilt from its history entry', () => {
 });
 
 describe('the order list', () => {
-  beforeEach(async () => {
-    await AsyncStorage.setItem('AppFirstStart', '1');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await signInAs(1001);
-  });
-  afterEach(async () => {
-    cleanup();
-    jest.restoreAllMocks();
-    _resetStores();
-    await AsyncStorage.clear();
-  });
+  appSignedIn();
 
   it('names the tab shown in its address, in place', async () => {
     await startApp();
