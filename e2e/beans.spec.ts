@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { MallTestHooks } from '../src/testHooks';
-import { expect, signIn, test } from './fixtures';
+import { buyBeanGoods, expect, signIn, test } from './fixtures';
 
 /** The stand-in's users as the app stores them after sign-in: 1001 has a payee account, 1002 none. */
 const USER_1001 = {
@@ -270,14 +270,7 @@ test.describe('paying a bean-mall order', () => {
     await expect(page.getByLabel('余额')).toHaveText('320');
 
     // A 优豆 goods bought now, as the second bean mall's product page hands it over.
-    await page.evaluate(() => {
-      const app = (window as unknown as Hooked).__mallTest;
-      const order = app.getStore(app.stores.CreateOrder);
-      order.cleanInfo();
-      order.setType(1);
-      order.setOneGs({ GoodsSpecAttr_ID: 30101, GoodsCount: '1' });
-      app.push('/confirmOrder');
-    });
+    await buyBeanGoods(page, 1, 30101);
     await page.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
     await expect(page.getByText(/优豆支付 \(余额：320\)/)).toBeVisible();

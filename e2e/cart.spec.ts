@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { MallTestHooks } from '../src/testHooks';
-import { expect, signIn, test } from './fixtures';
+import { buyBeanGoods, expect, signIn, test } from './fixtures';
 
 /** The stand-in's users as the app stores them after sign-in: 1001 with cart and addresses, 1002 without. */
 const USER = {
@@ -213,14 +213,7 @@ test.describe('cart', () => {
       const app = (window as unknown as Hooked).__mallTest;
       return !!app && app.getStore(app.stores.User).userInfo !== null;
     });
-    await page.evaluate(() => {
-      const app = (window as unknown as Hooked).__mallTest;
-      const order = app.getStore(app.stores.CreateOrder);
-      order.cleanInfo();
-      order.setType(0);
-      order.setOneGs({ GoodsSpecAttr_ID: 20101, GoodsCount: '1' });
-      app.push('/confirmOrder');
-    });
+    await buyBeanGoods(page, 0, 20101);
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
     await expect(page.getByText('赠送')).toHaveCount(0);
     await page.getByRole('button', { name: '提交订单' }).click();

@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { MallTestHooks } from '../src/testHooks';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -100,4 +102,22 @@ export async function openRefundForm(page: Page): Promise<void> {
     .first()
     .click();
   await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+}
+
+/**
+ * Opens order confirmation for one goods of a bean mall bought now (kind 0 the 栗豆 mall, 1 the 优豆
+ * mall), as that mall's pages hand it over to the checkout store.
+ */
+export async function buyBeanGoods(page: Page, type: 0 | 1, specId: number): Promise<void> {
+  await page.evaluate(
+    ([kind, id]) => {
+      const app = (window as unknown as { __mallTest: MallTestHooks }).__mallTest;
+      const order = app.getStore(app.stores.CreateOrder);
+      order.cleanInfo();
+      order.setType(kind);
+      order.setOneGs({ GoodsSpecAttr_ID: id, GoodsCount: '1' });
+      app.push('/confirmOrder');
+    },
+    [type, specId] as const,
+  );
 }

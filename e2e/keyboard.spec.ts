@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, nextFrame, signIn, test } from './fixtures';
+import { buyBeanGoods, expect, nextFrame, signIn, test } from './fixtures';
 
 // A browser's keyboard conventions: Escape closes the topmost sheet or dialog as back does, and Enter in
 // a form's last field submits it as its button does.
@@ -162,14 +162,14 @@ test.describe('Enter in the last field of the forms with a button of their own',
   type Hooked = { __mallTest: import('../src/testHooks').MallTestHooks };
 
   /** Signed in, the home frame up, then `run` in the page (with the app's test hooks). */
-  async function fromHome(page: Page, run: () => void) {
+  async function fromHome(page: Page, run?: () => void) {
     await signIn(page, { ...USER, userInfo_HBeans: 1280.5, userInfo_LBeans: 320 });
     await page.goto('/');
     await page.waitForFunction(() => {
       const app = (window as unknown as Hooked).__mallTest;
       return !!app && app.getStore(app.stores.User).userInfo !== null;
     });
-    await page.evaluate(run);
+    if (run) await page.evaluate(run);
   }
 
   /** Each form: how to open it, its last field, a refused text with the toast it brings, an accepted one. */
@@ -208,14 +208,8 @@ test.describe('Enter in the last field of the forms with a button of their own',
     {
       name: 'the trade password of the bean payment',
       open: async (page) => {
-        await fromHome(page, () => {
-          const app = (window as unknown as Hooked).__mallTest;
-          const order = app.getStore(app.stores.CreateOrder);
-          order.cleanInfo();
-          order.setType(0);
-          order.setOneGs({ GoodsSpecAttr_ID: 20101, GoodsCount: '1' });
-          app.push('/confirmOrder');
-        });
+        await fromHome(page);
+        await buyBeanGoods(page, 0, 20101);
         await page.getByRole('button', { name: '提交订单' }).click();
         await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
       },
