@@ -103,6 +103,8 @@ const ACROSS_CASES = [
     open: async (page: Page) => {
       await page.goto('/');
       await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+      // The cell to tap is the app's, not the first drawing's, which goes at the take-over.
+      await expect(page.locator('#home-shell')).toHaveCount(0);
     },
     tap: (page: Page) => page.getByRole('button', { name: '食品生鲜' }).filter({ visible: true }),
     // What the new page has under the finger once it is drawn.
